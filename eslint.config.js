@@ -1,0 +1,48 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Native libraries stay behind the ports in src/platform/.
+const nativeLibraries = [
+  '@react-native-async-storage/async-storage',
+  'expo-secure-store',
+  'expo-application',
+  'expo-constants',
+  'expo-font',
+  'expo-screen-orientation',
+  'expo-status-bar',
+  'expo-network',
+  'expo-print',
+  'expo-sharing',
+  'expo-file-system',
+  'expo-camera',
+  'expo-image-manipulator',
+  'react-native-tcp-socket',
+  'react-native-view-shot',
+  '@react-native-firebase/app',
+  '@react-native-firebase/remote-config',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: nativeLibraries }],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeLibraries,
+          patterns: [{ group: ['**/data/http_client'], message: 'Screens and widgets go through the repositories.' }],
+        },
+      ],
+    },
+  },
+]);

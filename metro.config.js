@@ -1,0 +1,10 @@
+// SVG icons are imported as components through react-native-svg-transformer.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// The stand-in back-office and the browser tests are never bundled.
+config.resolver.blockList = [/\/backoffice\/.*/, /\/e2e\/.*/];
+module.exports = config;

@@ -1,0 +1,27 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** The text of one input field, writable by a provider as well as by the user. */
+class TextEditingController extends ChangeNotifier {
+  private _text: string;
+
+  constructor(text = '') {
+    super();
+    this._text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  set text(value: string) {
+    if (value === this._text) return;
+    this._text = value;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+export { TextEditingController };
