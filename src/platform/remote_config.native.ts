@@ -23,7 +23,8 @@ const remoteConfig: RemoteConfigService = {
     await firebaseRemoteConfig().ensureInitialized(instance());
   },
   async setConfigSettings(settings) {
-    await instance().setConfigSettings(settings);
+    // The public setter applies the values at once and hands them to the native side.
+    instance().settings = settings;
   },
   fetchAndActivate() {
     return firebaseRemoteConfig().fetchAndActivate(instance());

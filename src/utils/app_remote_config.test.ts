@@ -4,7 +4,7 @@ import { FormatException } from './format_exception';
 
 async function configWith(values: Record<string, string>) {
   const service = new InMemoryRemoteConfig(values);
-  AppRemoteConfig.useService(service);
+  AppRemoteConfig.setService(service);
   await AppRemoteConfig.fetchRemoteConfig();
   return service;
 }
@@ -30,7 +30,7 @@ describe('AppRemoteConfig', () => {
   it.each(['initialize', 'setConfigSettings'] as const)('passes a failure of %s to the caller', async (step) => {
     const service = new InMemoryRemoteConfig();
     service.failures[step] = new Error('no client');
-    AppRemoteConfig.useService(service);
+    AppRemoteConfig.setService(service);
     await expect(AppRemoteConfig.fetchRemoteConfig()).rejects.toThrow('no client');
   });
 

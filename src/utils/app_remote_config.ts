@@ -8,7 +8,7 @@ let service: RemoteConfigService = remoteConfig;
 /** The two values the app takes from remote configuration. */
 const AppRemoteConfig = {
   /** Replaces the platform's service; tests hand in an in-memory one. */
-  useService(next: RemoteConfigService): void {
+  setService(next: RemoteConfigService): void {
     service = next;
   },
 
