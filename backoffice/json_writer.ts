@@ -1,0 +1,7 @@
+import type { JsonValue } from './json';
+
+function writeJson(value: JsonValue): string {
+  return JSON.stringify(value);
+}
+
+export { writeJson };

@@ -1,0 +1,142 @@
+/** @jest-environment node */
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { sendRaw } from './raw_http';
+import type { RunningBackoffice } from './server';
+import { startBackoffice } from './server';
+
+let backoffice: RunningBackoffice;
+let workDir: string;
+
+beforeAll(async () => {
+  // A small web build beside a file that must stay out of reach.
+  workDir = await mkdtemp(path.join(tmpdir(), 'backoffice-'));
+  await mkdir(path.join(workDir, 'dist', 'assets'), { recursive: true });
+  await writeFile(path.join(workDir, 'dist', 'index.html'), '<title>Vek POS</title>');
+  await writeFile(path.join(workDir, 'dist', 'assets', 'app.js'), 'console.log(1);');
+  await writeFile(path.join(workDir, 'secret.json'), '{"secret":true}');
+  backoffice = await startBackoffice({ port: 0, distDir: path.join(workDir, 'dist') });
+});
+
+afterAll(async () => {
+  await backoffice.close();
+  await rm(workDir, { recursive: true, force: true });
+});
+
+const tenantHeaders = () => ({ customerid: String(backoffice.store.tenant.settings.Customer_ID) });
+
+describe('API paths', () => {
+  it.each([
+    '/v1//getAllModifiers?', // the default base URL "host/v1/"
+    '/v1/getAllModifiers?', // "host/v1"
+    '/getAllModifiers?', // a base URL without a path
+    '/v1//getAllModifiers', // a client that drops the empty query
+  ])('%s answers the modifiers in an envelope', async (requestPath) => {
+    const answer = await sendRaw(backoffice.url, { path: requestPath, headers: tenantHeaders() });
+
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    const body = answer.json() as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['Status', 'Message', 'ar_Message', 'Response', 'data', 'list']);
+    expect(body.Status).toBe(1);
+    expect(body.list).toEqual(backoffice.store.modifiers);
+  });
+
+  it('sends Arabic texts as UTF-8 bytes', async () => {
+    const answer = await sendRaw(backoffice.url, { path: '/v1//getAllModifiers?', headers: tenantHeaders() });
+    const body = answer.json() as { ar_Message: string };
+    expect(body.ar_Message).toMatch(/[\u0600-\u06FF]/);
+    expect(Number(answer.headers['content-length'])).toBe(Buffer.byteLength(answer.text, 'utf8'));
+  });
+
+  it.each<{ name: string; headers: Record<string, string> }>([
+    { name: 'no customerid', headers: {} },
+    { name: 'the device default 0', headers: { customerid: '0' } },
+    { name: 'another tenant', headers: { customerid: '8' } },
+  ])('refuses a call with $name with Status 0', async ({ headers }) => {
+    const answer = await sendRaw(backoffice.url, { path: '/v1//getAllModifiers?', headers });
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toEqual(
+      expect.objectContaining({ Status: 0, Response: 'Invalid customer id', ar_Message: expect.any(String) }),
+    );
+    expect(answer.json()).not.toHaveProperty('list');
+  });
+
+  it('answers an unknown operation under the prefix with 404 and an envelope', async () => {
+    const answer = await sendRaw(backoffice.url, { path: '/v1//noSuchOperation?', headers: tenantHeaders() });
+    expect(answer.status).toBe(404);
+    expect(answer.json()).toEqual(expect.objectContaining({ Status: 0 }));
+  });
+
+  it('refuses a POST to a GET operation', async () => {
+    const answer = await sendRaw(backoffice.url, {
+      method: 'POST',
+      path: '/v1//getAllModifiers?',
+      headers: { ...tenantHeaders(), 'Content-Type': 'application/json; charset=utf-8' },
+      body: 'null',
+    });
+    expect(answer.status).toBe(405);
+    expect(answer.json()).toEqual(expect.objectContaining({ Status: 0 }));
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight from a development server on the same machine', async () => {
+    const answer = await sendRaw(backoffice.url, {
+      method: 'OPTIONS',
+      path: '/v1//getSettings?',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    const allowed = String(answer.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(expect.arrayContaining(['customerid', 'email', 'password', 'content-type']));
+  });
+
+  it('lets no other origin read the answers', async () => {
+    const answer = await sendRaw(backoffice.url, {
+      path: '/v1//getAllModifiers?',
+      headers: { ...tenantHeaders(), Origin: 'http://example.test' },
+    });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('same-origin files', () => {
+  it('serves the remote configuration with the version record as JSON text', async () => {
+    const answer = await sendRaw(backoffice.url, { path: '/remote-config.json' });
+    expect(answer.status).toBe(200);
+    const body = answer.json() as { admin_password: unknown; app_version: string };
+    expect(body.admin_password).toBe(backoffice.settings.adminPassword);
+    expect(JSON.parse(body.app_version)).toEqual({
+      minimum_version_code: backoffice.settings.minimumVersionCode,
+      minimum_version_name: expect.any(String),
+      store_link: expect.any(String),
+    });
+  });
+
+  it.each([
+    { requestPath: '/', type: 'text/html; charset=utf-8', text: '<title>Vek POS</title>' },
+    { requestPath: '/assets/app.js', type: 'text/javascript; charset=utf-8', text: 'console.log(1);' },
+    { requestPath: '/orders/today', type: 'text/html; charset=utf-8', text: '<title>Vek POS</title>' }, // app route
+  ])('serves $requestPath from the web build', async ({ requestPath, type, text }) => {
+    const answer = await sendRaw(backoffice.url, { path: requestPath });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(type);
+    expect(answer.text).toBe(text);
+  });
+
+  it('answers a missing asset with 404', async () => {
+    expect((await sendRaw(backoffice.url, { path: '/assets/missing.js' })).status).toBe(404);
+  });
+
+  it.each(['/../secret.json', '/%2e%2e/secret.json', '/assets/..%2f..%2fsecret.json', '/%2e%2e%5csecret.json'])(
+    'never serves a file outside the web build: %s',
+    async (requestPath) => {
+      const answer = await sendRaw(backoffice.url, { path: requestPath });
+      expect(answer.text).not.toContain('secret');
+    },
+  );
+});
