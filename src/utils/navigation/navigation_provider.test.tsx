@@ -1,0 +1,139 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import { OrderDetails } from '../../models/order_details';
+import { NavigationProvider } from './navigation_provider';
+import { Navigator, RouteKind } from './navigator';
+import type { PageTable } from './page_table';
+import { DialogTag, PageName, homeRouteName } from './route_names';
+
+const pages: PageTable = {
+  SplashScreen: () => <Text>splash</Text>,
+  PasswordScreen: () => <Text>password</Text>,
+  HomeScreen: () => <Text>home</Text>,
+  SettingsScreen: () => <Text>settings</Text>,
+};
+
+function createNavigation() {
+  const navigator = new Navigator({ name: homeRouteName, kind: RouteKind.page, element: <Text>first</Text> });
+  const provider = new NavigationProvider(navigator, pages);
+  const names = () => navigator.routes.map((route) => route.name);
+  return { navigator, provider, names };
+}
+
+const order = () => OrderDetails.newTable(3, 'T3', 2);
+
+describe('NavigationProvider', () => {
+  it.each([
+    { open: (p: NavigationProvider) => p.navigateToSplashScreen(), name: 'SplashScreen' },
+    { open: (p: NavigationProvider) => p.navigateToPasswordScreen({ replace: false }), name: 'PasswordScreen' },
+    { open: (p: NavigationProvider) => p.navigateToHomeScreen(), name: 'HomeScreen' },
+    { open: (p: NavigationProvider) => p.navigateToSettingsScreen(), name: 'SettingsScreen' },
+  ])('pushes a page named $name above the current one', ({ open, name }) => {
+    const { navigator, provider, names } = createNavigation();
+    void open(provider);
+    expect(names()).toEqual([homeRouteName, name]);
+    expect(navigator.topRoute?.kind).toBe(RouteKind.page);
+  });
+
+  it('names a dialog route by its tag and gives its waiter the value it is closed with', async () => {
+    const { provider, names } = createNavigation();
+    const answer = provider.displayDialog<number>(DialogTag.tablePersonCountDialog, <Text>persons</Text>);
+    expect(names()).toEqual([homeRouteName, 'TablePersonCountDialog']);
+    provider.pop(4);
+    await expect(answer).resolves.toBe(4);
+  });
+
+  it('replaces the dialog on top, not the page under it, when a page opens with replace', async () => {
+    const { provider, names } = createNavigation();
+    const dialogClosed = provider.displayDialog(DialogTag.loadingTag, <Text>wait</Text>);
+    void provider.navigateToHomeScreen({ replace: true });
+    expect(names()).toEqual([homeRouteName, PageName.homeScreen]);
+    await expect(dialogClosed).resolves.toBeUndefined();
+  });
+
+  it('closes every consecutive route of the name on popUntil, and no further', () => {
+    const { provider, names } = createNavigation();
+    void provider.navigateToSettingsScreen();
+    void provider.displayDialog(DialogTag.adminLogin, <Text>one</Text>);
+    void provider.displayDialog(DialogTag.adminLogin, <Text>two</Text>);
+    provider.popUntil(DialogTag.adminLogin);
+    expect(names()).toEqual([homeRouteName, PageName.settingsScreen]);
+  });
+
+  it.each([
+    { above: [DialogTag.loadingTag, DialogTag.loadingTag], left: [] }, // both loading dialogs close
+    { above: [DialogTag.loadingTag, DialogTag.alertTag], left: [DialogTag.loadingTag, DialogTag.alertTag] },
+    { above: [], left: [] }, // already closed: the page stays
+  ])('dismissLoadingDialog over the page with $above leaves $left', ({ above, left }) => {
+    const { provider, names } = createNavigation();
+    void provider.navigateToSettingsScreen();
+    for (const tag of above) void provider.displayDialog(tag, <Text>{tag}</Text>);
+    provider.dismissLoadingDialog();
+    expect(names()).toEqual([homeRouteName, PageName.settingsScreen, ...left]);
+  });
+
+  it.each([
+    { show: (p: NavigationProvider) => p.showSimpleAlertDialog('Saved', 'Done'), tag: 'alertTag', isDismissible: true },
+    { show: (p: NavigationProvider) => p.showLoadingDialog(), tag: 'loadingTag', isDismissible: true },
+    {
+      show: (p: NavigationProvider) => p.showLoadingDialog({ message: 'Signing in', isDismissible: false }),
+      tag: 'loadingTag',
+      isDismissible: false,
+    },
+  ])('shows the stock dialog under "$tag", closable by a barrier tap: $isDismissible', ({ show, tag, isDismissible }) => {
+    const { navigator, provider } = createNavigation();
+    show(provider);
+    expect(navigator.topRoute).toMatchObject({ name: tag, kind: RouteKind.dialog, isBarrierDismissible: isDismissible });
+  });
+
+  it('hands the closed order to the opener of the road once, when its wait ends', async () => {
+    const { provider, names } = createNavigation();
+    void provider.navigateToHomeScreen({ replace: true });
+    const opener = (async () => {
+      const closedWith = await provider.navigateToSettingsScreen();
+      return { closedWith, result: provider.result };
+    })();
+    void provider.navigateToPasswordScreen();
+    void provider.displayDialog(DialogTag.printCancelKotConfirmation, <Text>print?</Text>);
+
+    const paid = order();
+    provider.popToHomeScreen(paid);
+
+    expect(names()).toEqual([PageName.homeScreen]);
+    const { closedWith, result } = await opener;
+    expect(closedWith).toBeUndefined();
+    expect(result).toBe(paid);
+    expect(provider.result).toBeUndefined(); // reading cleared it
+  });
+
+  it('keeps an unread order until the next road replaces it', () => {
+    const { provider } = createNavigation();
+    const [unread, later] = [order(), order()];
+    provider.popToHomeScreen(unread);
+    provider.popToHomeScreen(later);
+    expect(provider.result).toBe(later);
+    expect(provider.result).toBeUndefined();
+  });
+
+  it('leaves exactly one route, a new splash screen, on navigateToRoot from three levels deep', async () => {
+    const { navigator, provider, names } = createNavigation();
+    void provider.navigateToSplashScreen({ replace: true });
+    const oldSplash = navigator.topRoute!;
+    const waits = [provider.navigateToHomeScreen(), provider.navigateToSettingsScreen()];
+    void provider.displayDialog(DialogTag.changeUrl, <Text>url</Text>);
+
+    provider.navigateToRoot();
+
+    expect(names()).toEqual([PageName.splashScreen]);
+    expect(navigator.topRoute!.key).not.toBe(oldSplash.key); // a new screen runs start-up again
+    await expect(Promise.all(waits)).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('fails loudly when the app gave no screen for a page', () => {
+    const navigator = new Navigator();
+    const provider = new NavigationProvider(navigator, {});
+    expect(() => provider.navigateToSettingsScreen()).toThrow('SettingsScreen');
+    expect(navigator.routes).toEqual([]);
+  });
+});

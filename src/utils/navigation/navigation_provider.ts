@@ -1,0 +1,152 @@
+import { createElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+
+import type { OrderDetails } from '../../models/order_details';
+import { Dialogs } from '../../widgets/dialogs';
+import { useNavigationProvider } from './navigation_context';
+import { RouteKind } from './navigator';
+import type { Navigator } from './navigator';
+import type { PageProps, PageTable } from './page_table';
+import { DialogTag, PageName } from './route_names';
+import { SnackBarQueue } from './snack_bar_queue';
+
+interface NavigationOptions {
+  /** Put the new page in place of the top-most route (a dialog, when one is open). */
+  readonly replace: boolean;
+}
+
+interface DisplayDialogOptions {
+  /** Whether a tap on the barrier closes the dialog. */
+  readonly isDismissible?: boolean;
+}
+
+interface LoadingDialogOptions {
+  readonly title?: string;
+  readonly message?: string;
+  /** Whether a tap on the barrier closes the dialog; true when left out. */
+  readonly isDismissible?: boolean;
+}
+
+/**
+ * The one service through which screens open and close pages and dialogs, show the
+ * loading indicator, alerts and snack bars, and hand a closed order back to the screen
+ * that opened the road to it.
+ */
+class NavigationProvider {
+  /** The root's provider, for use while rendering. */
+  static readonly of: () => NavigationProvider = useNavigationProvider;
+
+  readonly snackBars = new SnackBarQueue();
+  private readonly _navigator: Navigator;
+  private readonly _pages: Partial<PageTable>;
+  private _result: OrderDetails | undefined;
+
+  /** `pages` holds the screen of each page route; the app gives all of them. */
+  constructor(navigator: Navigator, pages: Partial<PageTable>) {
+    this._navigator = navigator;
+    this._pages = pages;
+  }
+
+  /** The order handed back by the last `popToHomeScreen`; reading it clears it. */
+  get result(): OrderDetails | undefined {
+    const result = this._result;
+    this._result = undefined;
+    return result;
+  }
+
+  navigateToSplashScreen(options?: NavigationOptions): Promise<void> {
+    return this._navigateTo(this._page(PageName.splashScreen, {}), options);
+  }
+
+  navigateToPasswordScreen(options?: NavigationOptions): Promise<void> {
+    return this._navigateTo(this._page(PageName.passwordScreen, {}), options);
+  }
+
+  navigateToHomeScreen(options?: NavigationOptions): Promise<void> {
+    return this._navigateTo(this._page(PageName.homeScreen, {}), options);
+  }
+
+  navigateToSettingsScreen(): Promise<void> {
+    return this._navigateTo(this._page(PageName.settingsScreen, {}));
+  }
+
+  /** Closes the top route, page or dialog, with the result. */
+  pop(result?: unknown): void {
+    this._navigator.pop(result);
+  }
+
+  /** Closes routes while the top route has the given name. */
+  popUntil(name: string): void {
+    this._navigator.popWhile((route) => route.name === name);
+  }
+
+  /** Ends a road: keeps the order for its opener, then closes every route above the first. */
+  popToHomeScreen(order: OrderDetails): void {
+    this._result = order;
+    this._navigator.popToFirst();
+  }
+
+  /** Starts over at a new splash screen, leaving it the only route. */
+  navigateToRoot(): void {
+    this._navigator.popToFirst();
+    void this.navigateToSplashScreen({ replace: true });
+  }
+
+  displayDialog<T = unknown>(
+    tag: DialogTag,
+    dialog: ReactElement,
+    { isDismissible = false }: DisplayDialogOptions = {},
+  ): Promise<T | undefined> {
+    return this._navigator.push<T>({
+      name: tag,
+      kind: RouteKind.dialog,
+      element: dialog,
+      isBarrierDismissible: isDismissible,
+    });
+  }
+
+  showSimpleAlertDialog(message?: string, title?: string): void {
+    void this.displayDialog(DialogTag.alertTag, Dialogs.createSimpleAlertDialog(message, title), {
+      isDismissible: true,
+    });
+  }
+
+  showLoadingDialog({ title, message, isDismissible = true }: LoadingDialogOptions = {}): void {
+    void this.displayDialog(DialogTag.loadingTag, Dialogs.createLoadingDialog(message, title), {
+      isDismissible,
+    });
+  }
+
+  /** Closes the loading dialog when it is on top; a dialog above it keeps it open. */
+  dismissLoadingDialog(): void {
+    this._dismissDialog(DialogTag.loadingTag);
+  }
+
+  /** Shows the text in a snack bar at the foot of the app, after those already waiting. */
+  showSnackBar(text: string): void {
+    this.snackBars.show(text);
+  }
+
+  private _dismissDialog(tag: DialogTag): void {
+    this.popUntil(tag);
+  }
+
+  private _page<Name extends keyof PageProps>(name: Name, props: PageProps[Name]) {
+    const screen = this._pages[name] as ComponentType<PageProps[Name]> | undefined;
+    if (screen === undefined) throw new Error(`No screen is given for the page ${name}`);
+    return { name, element: createElement(screen, props) };
+  }
+
+  private _navigateTo<T = undefined>(
+    page: { readonly name: keyof PageProps; readonly element: ReactElement },
+    options: NavigationOptions = { replace: false },
+  ): Promise<T | undefined> {
+    const settings = { ...page, kind: RouteKind.page };
+    return options.replace
+      ? this._navigator.pushReplacement<T>(settings)
+      : this._navigator.push<T>(settings);
+  }
+}
+
+export { NavigationProvider };
+export type { DisplayDialogOptions, LoadingDialogOptions, NavigationOptions };
