@@ -18,6 +18,8 @@ interface RouteSettings {
   readonly element: ReactElement;
   /** Dialogs only: whether a tap on the barrier closes the dialog. */
   readonly isBarrierDismissible?: boolean;
+  /** A route nothing but its own code may close, not even the system back action. */
+  readonly isBlocking?: boolean;
 }
 
 interface Route extends RouteSettings {
@@ -109,8 +111,12 @@ class Navigator extends ChangeNotifier {
     return true;
   }
 
-  /** The system back action: closes the top route unless it is the only one. */
+  /**
+   * The system back action: closes the top route unless it is the only one. A blocking
+   * route swallows the action, so start-up cannot be walked past it.
+   */
   handleBackAction(): boolean {
+    if (this.topRoute?.isBlocking === true) return true;
     return this.pop();
   }
 
