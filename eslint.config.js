@@ -27,6 +27,12 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
   {
+    // A fixed set of values is a const object and a type of the same name; TypeScript
+    // itself reports real redeclarations.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'no-redeclare': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
