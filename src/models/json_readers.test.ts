@@ -2,6 +2,7 @@ import { FormatException } from '../utils/format_exception';
 import {
   readAmount,
   readBool,
+  readDouble,
   readInt,
   readList,
   readObject,
@@ -12,7 +13,7 @@ import type { JsonMap } from './json_readers';
 
 type Reader = (json: JsonMap, key: string) => unknown;
 
-const readers: Record<string, Reader> = { readInt, readStrictInt, readText, readAmount, readBool };
+const readers: Record<string, Reader> = { readInt, readDouble, readStrictInt, readText, readAmount, readBool };
 
 describe('field readers', () => {
   it.each<{ reader: string; value: unknown; expected: unknown }>([
@@ -23,6 +24,10 @@ describe('field readers', () => {
     { reader: 'readInt', value: 'x', expected: undefined },
     { reader: 'readInt', value: true, expected: undefined },
     { reader: 'readInt', value: {}, expected: undefined },
+    { reader: 'readDouble', value: 12.5, expected: 12.5 },
+    { reader: 'readDouble', value: '12.5', expected: 12.5 },
+    { reader: 'readDouble', value: 'abc', expected: undefined },
+    { reader: 'readDouble', value: true, expected: undefined },
     { reader: 'readStrictInt', value: 3, expected: 3 },
     { reader: 'readStrictInt', value: 3.0, expected: 3 }, // the same number as 3 in JavaScript
     { reader: 'readStrictInt', value: -4, expected: -4 },

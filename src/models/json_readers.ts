@@ -1,8 +1,9 @@
 // Strict field readers shared by the server record readers. Each one takes the record's JSON
 // object and a key, treats a missing key like null, and throws a FormatException naming the key
-// when the value has the wrong JSON type. Lenient integers (`readInt`) never throw.
+// when the value has the wrong JSON type. The lenient readers (`readInt`, `readDouble`) never
+// throw.
 
-import { asInt } from '../utils/appVersionChecker/data_utils';
+import { asDouble, asInt } from '../utils/appVersionChecker/data_utils';
 import { FormatException } from '../utils/format_exception';
 
 /** A JSON value as `JSON.stringify` writes it; the record writers produce these. */
@@ -67,6 +68,11 @@ function readInt(json: JsonMap, key: string): number | undefined {
   return asInt(valueOf(json, key));
 }
 
+/** Number read leniently through `asDouble`: numbers and numeric texts; anything else is unset. */
+function readDouble(json: JsonMap, key: string): number | undefined {
+  return asDouble(valueOf(json, key));
+}
+
 /** A JSON integer or null. A whole number written as 3.0 is the same JavaScript number as 3. */
 function readStrictInt(json: JsonMap, key: string): number | undefined {
   const value = valueOf(json, key);
@@ -123,6 +129,7 @@ export {
   FieldFormatException,
   readAmount,
   readBool,
+  readDouble,
   readInt,
   readList,
   readObject,
