@@ -30,7 +30,7 @@ module.exports = defineConfig([
     // A fixed set of values is a const object and a type of the same name; TypeScript
     // itself reports real redeclarations.
     files: ['**/*.{ts,tsx}'],
-    rules: { 'no-redeclare': 'off' },
+    rules: { 'no-redeclare': 'off', '@typescript-eslint/no-redeclare': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
