@@ -1,0 +1,194 @@
+import { CustomerPreferences } from '../models/customer_preferences';
+import { CustomerSettings } from '../models/customer_settings';
+import type { JsonMap, JsonObject } from '../models/json_readers';
+import { SystemSettingsModel } from '../models/system_settings_model';
+import { UserModel } from '../models/user_model';
+import { platformCredentialStore } from '../platform/credential_store';
+import type { CredentialStore } from '../platform/credential_store_types';
+import { openPlatformKeyValueStore } from '../platform/key_value_store';
+import type { KeyValueStore, KeyValueStoreOpener } from '../platform/key_value_store_types';
+import { isStringValid } from './appVersionChecker/data_utils';
+
+/** Where the settings live: the key-value store and the protected credential store. */
+type PrefsStores = {
+  openKeyValueStore: KeyValueStoreOpener;
+  credentialStore: CredentialStore;
+};
+
+const customerIdKey = 'customerIdKey';
+const userModelKey = 'userModelKey';
+const systemSettingsKey = '_systemSettingsKey';
+const customerSettingsKey = '_customerSettingsKey';
+const customerPreferencesKey = 'customerPreferencesKey';
+const printerPortKey = '_printerPortKey';
+const databasePasswordKey = '_databasePasswordKey';
+
+const defaultCustomerId = 0;
+const defaultPrinterPort = 9100;
+
+let stores: PrefsStores = {
+  openKeyValueStore: openPlatformKeyValueStore,
+  credentialStore: platformCredentialStore,
+};
+
+function isJsonObject(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The JSON object stored under the key, or undefined when there is no usable one. */
+function storedObject(store: KeyValueStore, key: string): JsonMap | undefined {
+  const text = store.getString(key);
+  if (!isStringValid(text)) return undefined;
+  try {
+    const json: unknown = JSON.parse(text);
+    return isJsonObject(json) ? json : undefined;
+  } catch {
+    // Text that is not JSON reads as nothing stored.
+    return undefined;
+  }
+}
+
+/** A stored record read by its reader; an unreadable one counts as not stored. */
+function storedRecord<T>(store: KeyValueStore, key: string, read: (json: JsonMap) => T): T | undefined {
+  const json = storedObject(store, key);
+  if (json === undefined) return undefined;
+  try {
+    return read(json);
+  } catch {
+    // A format error of the record's reader: the entry is as good as absent.
+    return undefined;
+  }
+}
+
+function jsonText(record: { toJson(): JsonObject }): string {
+  return JSON.stringify(record.toJson());
+}
+
+/**
+ * The device settings store. Every operation obtains the store first (a store that cannot be
+ * opened fails the operation), then reads or writes one entry. Writes are seen by later reads
+ * at once, even before they are awaited.
+ */
+class PrefsManager {
+  private constructor() {}
+
+  /** Replaces the stores, for tests and for a start-up that wires its own. */
+  static useStores(next: PrefsStores): void {
+    stores = next;
+  }
+
+  static async getCustomerId(): Promise<number> {
+    const store = await stores.openKeyValueStore();
+    return store.getInt(customerIdKey) ?? defaultCustomerId;
+  }
+
+  static async setCustomerId(customerId: number): Promise<boolean> {
+    const store = await stores.openKeyValueStore();
+    return store.setInt(customerIdKey, customerId);
+  }
+
+  static async getPrinterPort(): Promise<number> {
+    const store = await stores.openKeyValueStore();
+    return store.getInt(printerPortKey) ?? defaultPrinterPort;
+  }
+
+  static async setPrinterPort(port: number): Promise<boolean> {
+    const store = await stores.openKeyValueStore();
+    return store.setInt(printerPortKey, port);
+  }
+
+  static async getSystemSettings(): Promise<SystemSettingsModel | undefined> {
+    const store = await stores.openKeyValueStore();
+    return storedRecord(store, systemSettingsKey, (json) => SystemSettingsModel.fromJson(json));
+  }
+
+  static async setSystemSettings(settings: SystemSettingsModel): Promise<boolean> {
+    const store = await stores.openKeyValueStore();
+    return store.setString(systemSettingsKey, jsonText(settings));
+  }
+
+  static async getCustomerPreferences(): Promise<CustomerPreferences | undefined> {
+    const store = await stores.openKeyValueStore();
+    return storedRecord(store, customerPreferencesKey, (json) => CustomerPreferences.fromJson(json));
+  }
+
+  static async setCustomerPreferences(preferences: CustomerPreferences): Promise<boolean> {
+    const store = await stores.openKeyValueStore();
+    return store.setString(customerPreferencesKey, jsonText(preferences));
+  }
+
+  static async getUserModel(): Promise<UserModel | undefined> {
+    const store = await stores.openKeyValueStore();
+    return storedRecord(store, userModelKey, (json) => UserModel.fromJson(json));
+  }
+
+  static async setUserModel(user: UserModel): Promise<boolean> {
+    const store = await stores.openKeyValueStore();
+    return store.setString(userModelKey, jsonText(user));
+  }
+
+  /**
+   * The tenant's settings with the database password from the credential store. A text stored
+   * by an older version may still hold the password: it is moved to the credential store and
+   * the text rewritten without it.
+   */
+  static async getCustomerSettings(): Promise<CustomerSettings | undefined> {
+    const store = await stores.openKeyValueStore();
+    const credentials = stores.credentialStore;
+    const storedText = store.getString(customerSettingsKey);
+    const json = storedObject(store, customerSettingsKey);
+    if (json === undefined) return undefined;
+    let settings: CustomerSettings;
+    let kept: string | undefined;
+    try {
+      settings = CustomerSettings.fromJson(json);
+      kept = await credentials.getItem(databasePasswordKey);
+    } catch {
+      // An unreadable record, or a credential store that fails, reads as no settings.
+      return undefined;
+    }
+    if (kept !== undefined) settings.databasePassword = kept;
+    if (Object.prototype.hasOwnProperty.call(json, 'databasePassword')) {
+      await PrefsManager.moveLegacyPassword(store, credentials, settings, storedText, kept === undefined);
+    }
+    return settings;
+  }
+
+  static async setCustomerSettings(settings: CustomerSettings): Promise<boolean> {
+    const store = await stores.openKeyValueStore();
+    // Both caches take their value before either write is awaited, so a read issued right
+    // after this call sees the whole record.
+    const password = stores.credentialStore.setItem(databasePasswordKey, settings.databasePassword ?? '');
+    const text = store.setString(customerSettingsKey, jsonText(settings));
+    const [isPasswordStored, isTextStored] = await Promise.all([password, text]);
+    return isPasswordStored && isTextStored;
+  }
+
+  /**
+   * The password leaves the plain text only once the credential store has taken it, so a
+   * failure loses nothing: the move is tried again at the next read. Settings written in the
+   * meantime are newer and are left alone.
+   */
+  private static async moveLegacyPassword(
+    store: KeyValueStore,
+    credentials: CredentialStore,
+    settings: CustomerSettings,
+    legacyText: string | undefined,
+    shouldStorePassword: boolean,
+  ): Promise<void> {
+    const isStillLegacy = () => store.getString(customerSettingsKey) === legacyText;
+    try {
+      if (shouldStorePassword) {
+        if (!isStillLegacy()) return;
+        await credentials.setItem(databasePasswordKey, settings.databasePassword);
+      }
+      if (!isStillLegacy()) return;
+      await store.setString(customerSettingsKey, jsonText(settings));
+    } catch (error) {
+      console.warn(`The stored tenant settings could not be moved to protected storage: ${String(error)}`);
+    }
+  }
+}
+
+export { PrefsManager };
+export type { PrefsStores };
