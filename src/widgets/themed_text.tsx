@@ -2,16 +2,21 @@ import React, { use } from 'react';
 import { Text } from 'react-native';
 import type { TextProps } from 'react-native';
 
-import { ThemeProviderContext } from '../utils/theme_provider';
+import { ThemeProvider, ThemeProviderContext } from '../utils/theme_provider';
+import { useSelector } from '../utils/use_selector';
+
+// Stands in where no theme is provided, as in a component shown on its own.
+const unprovidedTheme = new ThemeProvider();
 
 /**
  * A text in the theme's font. React Native texts do not inherit a font from the views
- * around them, so the shared components draw every text through this one. The theme is
- * read without subscribing: the root redraws the app when it changes.
+ * around them, so the shared components draw every text through this one. Each text
+ * follows the theme's font itself, so a change of font redraws the texts and nothing else.
  */
 function ThemedText({ style, ...props }: TextProps) {
-  const fontFamily = use(ThemeProviderContext)?.themeData.fontFamily;
-  return <Text {...props} style={[fontFamily === undefined ? undefined : { fontFamily }, style]} />;
+  const provider = use(ThemeProviderContext);
+  const fontFamily = useSelector(provider ?? unprovidedTheme, (p) => p.themeData.fontFamily);
+  return <Text {...props} style={[provider === null ? undefined : { fontFamily }, style]} />;
 }
 
 export { ThemedText };
