@@ -1,0 +1,140 @@
+/** @jest-environment node */
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { InMemoryRemoteConfig } from '../../test-support/in_memory_remote_config';
+import { useMemoryPrefs } from '../../test-support/memory_prefs';
+import { createShellHarness, resetServerAddress, setServerAddress } from '../../test-support/shell_harness';
+import { CustomerPreferences } from '../models/customer_preferences';
+import { UserModel } from '../models/user_model';
+import { AppRemoteConfig } from '../utils/app_remote_config';
+import { AppVersionChecker, updateDialogName } from '../utils/appVersionChecker/app_version_checker';
+import { S } from '../utils/localisations/app_localisation';
+import { PageName } from '../utils/navigation/route_names';
+import { PrefsManager } from '../utils/prefs_manager';
+import { FontFamily } from '../utils/theme_provider';
+import { SplashScreen } from './splash_screen';
+
+const installedBuild = '12';
+const passingVersion = JSON.stringify({ minimum_version_code: 12, store_link: 'https://store.example/app' });
+const blockingVersion = JSON.stringify({ minimum_version_code: 13, store_link: 'https://store.example/app' });
+
+function preferences(language: string): CustomerPreferences {
+  return new CustomerPreferences({
+    hasDineIn: true,
+    hasTakeAway: true,
+    language,
+    perItemNote: true,
+    enableKOTCancel: true,
+    sendToKitchenInTakeAway: true,
+    bypassTakeAwayCustomerSelection: false,
+    enablePersonCountInDineIn: true,
+    printerType: 'network',
+    kotPrinters: [],
+  });
+}
+
+/** An address on this machine where nothing listens, so every server call fails. */
+async function unusedAddress(): Promise<string> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return `127.0.0.1:${port}/v1/`;
+}
+
+/** Runs the start-up sequence as the app does: the splash screen as the first page. */
+function start(appVersion = passingVersion, prepare: (config: InMemoryRemoteConfig) => void = () => {}) {
+  const config = new InMemoryRemoteConfig({ app_version: appVersion, admin_password: 'x' });
+  AppRemoteConfig.setService(config);
+  prepare(config);
+  const harness = createShellHarness({
+    pages: {
+      SplashScreen,
+      PasswordScreen: () => <Text>password page</Text>,
+      HomeScreen: () => <Text>home page</Text>,
+    },
+    firstPage: <SplashScreen />,
+  });
+  AppVersionChecker.configure({ navigator: harness.navigator, links: harness.links, buildNumber: () => installedBuild });
+  render(harness.app);
+  return { ...harness, config };
+}
+
+async function storeAccess(language: string) {
+  await PrefsManager.setCustomerId(7);
+  await PrefsManager.setUserModel(new UserModel({ status: 1, userId: 5, sectionId: 2 }));
+  await PrefsManager.setCustomerPreferences(preferences(language));
+}
+
+describe('SplashScreen', () => {
+  beforeAll(async () => setServerAddress(await unusedAddress()));
+  afterAll(() => resetServerAddress());
+
+  beforeEach(() => {
+    useMemoryPrefs();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the password screen in English after a fresh install', async () => {
+    const { routeNames, theme } = start();
+
+    await waitFor(() => expect(routeNames()).toEqual([PageName.passwordScreen]));
+    expect(S.appLanguage).toBe('en');
+    expect(S.strings.login).toBe('Login');
+    expect(theme.fontFamily).toBe(FontFamily.nexa);
+  });
+
+  it('has the Arabic texts and font in place when the version check stops start-up', async () => {
+    await storeAccess('ar');
+    const { routeNames, theme } = start(blockingVersion);
+
+    await waitFor(() => expect(routeNames()).toEqual(['/', updateDialogName]));
+    expect(S.isRtl).toBe(true);
+    expect(theme.fontFamily).toBe(FontFamily.droidNaskhRegular);
+    // The update dialog speaks the stored language; neither screen opens under it.
+    expect(screen.getByText('تحديث')).toBeTruthy();
+    expect(screen.queryByText('home page', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('opens the home screen for stored access even when the server is unreachable', async () => {
+    await storeAccess('en');
+    const { routeNames } = start();
+
+    await waitFor(() => expect(routeNames()).toEqual([PageName.homeScreen]));
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      case: 'remote configuration cannot be set up',
+      fail: (config: InMemoryRemoteConfig) => {
+        config.failures.initialize = new Error('no cloud client');
+        return () => delete config.failures.initialize;
+      },
+    },
+    {
+      case: 'the texts cannot be loaded',
+      fail: () => {
+        const load = jest.spyOn(S, 'loadStrings').mockRejectedValue(new Error('asset unreadable'));
+        return () => load.mockRestore();
+      },
+    },
+  ])('offers a retry when $case, and the retry goes on', async ({ fail }) => {
+    let heal = () => {};
+    const { routeNames } = start(passingVersion, (config) => {
+      heal = fail(config);
+    });
+
+    expect(await screen.findByTestId('splashError')).toBeTruthy();
+    expect(routeNames()).toEqual(['/']);
+
+    heal();
+    fireEvent.press(screen.getByTestId('splashRetry'));
+    await waitFor(() => expect(routeNames()).toEqual([PageName.passwordScreen]));
+  });
+});
