@@ -23,4 +23,4 @@ function preflightHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-export { ALLOWED_HEADERS, corsHeaders, preflightHeaders };
+export { corsHeaders, preflightHeaders };

@@ -55,4 +55,4 @@ function sendJson(res: ServerResponse, answer: ApiAnswer, headers: Record<string
 }
 
 export type { ApiAnswer, Envelope };
-export { CONTENT_TYPE_JSON, failure, listSuccess, sendJson, success };
+export { failure, listSuccess, sendJson, success };

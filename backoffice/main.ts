@@ -1,3 +1,4 @@
+import { describeDemoUsers } from './demo';
 import { describeSettings, settingsFromEnvironment } from './settings';
 import { startBackoffice } from './server';
 
@@ -8,6 +9,8 @@ async function main(): Promise<void> {
     `Vek POS stand-in back-office on ${backoffice.url}/`,
     `  open ${backoffice.url}/ in a browser; the API base URL is ${new URL(backoffice.url).host}/${settings.pathPrefix}/`,
     ...describeSettings(backoffice.settings, fromEnvironment),
+    `  tenant customer id: ${backoffice.store.tenant.settings.Customer_ID}`,
+    ...describeDemoUsers(),
   ];
   console.log(lines.join('\n'));
   const stop = () => {

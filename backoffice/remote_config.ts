@@ -15,4 +15,4 @@ function remoteConfigValues(settings: BackofficeSettings): JsonObject {
   };
 }
 
-export { remoteConfigValues, STORE_LINK };
+export { remoteConfigValues };

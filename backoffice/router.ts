@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { ApiAnswer } from './envelope';
 import { failure } from './envelope';
+import { ApiFailure } from './errors';
 import type { JsonValue } from './json';
 import type { Store } from './store';
 
@@ -70,8 +71,13 @@ function dispatch(operations: OperationTable, request: ApiRequest, store: Store)
   if (operation.needsCustomerId !== false && !hasTenantCustomerId(request, store)) {
     return failure('Invalid customer id', 'رقم العميل غير صحيح');
   }
-  return operation.handle(request, store);
+  try {
+    return operation.handle(request, store);
+  } catch (error) {
+    if (error instanceof ApiFailure) return error.answer;
+    throw error;
+  }
 }
 
 export type { ApiRequest, HttpVerb, Operation, OperationTable };
-export { dispatch, headerText, HttpMethod, isUnderApiPrefix, operationName };
+export { dispatch, hasTenantCustomerId, headerText, HttpMethod, isUnderApiPrefix, operationName };

@@ -5,25 +5,20 @@ import type { AddressInfo } from 'node:net';
 import { corsHeaders, preflightHeaders } from './cors';
 import type { ApiAnswer } from './envelope';
 import { failure, sendJson } from './envelope';
-import { catalogueOperations } from './handlers/catalogue';
+import { operations } from './handlers';
 import type { JsonValue } from './json';
-import type { ApiRequest, OperationTable } from './router';
+import type { ApiRequest } from './router';
 import { dispatch, HttpMethod, isUnderApiPrefix, operationName } from './router';
 import { remoteConfigValues } from './remote_config';
 import type { BackofficeSettings } from './settings';
 import { demoSettings } from './settings';
 import { serveStatic } from './static_files';
-import type { Seed, Store } from './store';
+import type { Store } from './store';
 import { createStore } from './store';
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
-const operations: OperationTable = { ...catalogueOperations };
-
-interface BackofficeOptions extends Partial<BackofficeSettings> {
-  /** Replaces the demo seed. */
-  seed?: Seed;
-}
+type BackofficeOptions = Partial<BackofficeSettings>;
 
 interface RunningBackoffice {
   /** The origin, such as http://127.0.0.1:41234 */
@@ -107,9 +102,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, settings: Backo
 
 /** Starts the stand-in; port 0 takes a free port (tests). */
 async function startBackoffice(options: BackofficeOptions = {}): Promise<RunningBackoffice> {
-  const { seed, ...overrides } = options;
-  const settings: BackofficeSettings = { ...demoSettings, ...overrides };
-  const store = createStore({ email: settings.tenantEmail, password: settings.tenantPassword }, seed);
+  const settings: BackofficeSettings = { ...demoSettings, ...options };
+  const store = createStore({ email: settings.tenantEmail, password: settings.tenantPassword });
   const server = createServer((req, res) => {
     handle(req, res, settings, store).catch((error: unknown) => {
       console.error('backoffice: request failed', error);
