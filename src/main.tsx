@@ -1,22 +1,163 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// The first page until start-up and the root view arrive.
-function FirstPage() {
+import { AuthRepo } from './data/auth_repo';
+import { HttpClient } from './data/http_client';
+import { DataRepository } from './data/data_repository';
+import { AuthRepoContext, DataRepositoryContext } from './data/repository_context';
+import { systemChrome } from './platform/system_chrome';
+import { HomeScreen } from './screens/homeScreen/home_screen';
+import { PasswordScreen } from './screens/password_screen';
+import { SettingsScreen } from './screens/settingsScreen/settings_screen';
+import { SplashScreen } from './screens/splash_screen';
+import { AppRemoteConfig } from './utils/app_remote_config';
+import { AppVersionChecker } from './utils/appVersionChecker/app_version_checker';
+import { AuthProvider } from './utils/auth_provider';
+import { AuthProviderContext } from './utils/auth_provider_context';
+import { NavigationProviderContext } from './utils/navigation/navigation_context';
+import { NavigationProvider } from './utils/navigation/navigation_provider';
+import { Navigator, RouteKind } from './utils/navigation/navigator';
+import { NavigatorView } from './utils/navigation/navigator_view';
+import type { PageTable } from './utils/navigation/page_table';
+import { homeRouteName } from './utils/navigation/route_names';
+import { Orientation, SizerUtil } from './utils/sizer_util';
+import { ThemeProvider, ThemeProviderContext } from './utils/theme_provider';
+import type { ThemeData } from './utils/theme_provider';
+import { useSelector } from './utils/use_selector';
+
+const pages: PageTable = { SplashScreen, PasswordScreen, HomeScreen, SettingsScreen };
+
+/** The first page: records the screen size for scaling each time it is drawn, then the splash. */
+function HomeRoute() {
+  SizerUtil.setScreenSize(Orientation.portrait);
+  return <SplashScreen />;
+}
+
+interface MyAppProps {
+  /** The application's one navigator. */
+  navigator: Navigator;
+  /** The one HTTP client, shared by both repositories. */
+  httpClient: HttpClient;
+}
+
+function isSameTheme(a: ThemeData, b: ThemeData): boolean {
   return (
-    <View style={styles.page} testID="firstPage">
-      <Text style={styles.title}>Vek POS</Text>
+    a.fontFamily === b.fontFamily &&
+    a.primaryColor === b.primaryColor &&
+    a.visualDensity === b.visualDensity &&
+    a.primarySwatch === b.primarySwatch
+  );
+}
+
+/** The root view: the five shared objects, in order, around the one navigator. */
+function MyApp({ navigator, httpClient }: MyAppProps) {
+  const [shared] = useState(() => ({
+    themeProvider: new ThemeProvider(),
+    navigationProvider: new NavigationProvider(navigator, pages),
+    dataRepository: new DataRepository(httpClient),
+    authRepo: new AuthRepo(httpClient),
+    authProvider: new AuthProvider(),
+  }));
+
+  useEffect(() => {
+    systemChrome.setDarkStatusBarContent();
+    systemChrome.allowPortraitOnly();
+  }, []);
+
+  useEffect(
+    () => () => {
+      shared.themeProvider.dispose();
+      shared.authProvider.dispose();
+    },
+    [shared],
+  );
+
+  return (
+    <ThemeProviderContext value={shared.themeProvider}>
+      <NavigationProviderContext value={shared.navigationProvider}>
+        <DataRepositoryContext value={shared.dataRepository}>
+          <AuthRepoContext value={shared.authRepo}>
+            <AuthProviderContext value={shared.authProvider}>
+              <ApplicationView themeProvider={shared.themeProvider} navigator={navigator} navigationProvider={shared.navigationProvider} />
+            </AuthProviderContext>
+          </AuthRepoContext>
+        </DataRepositoryContext>
+      </NavigationProviderContext>
+    </ThemeProviderContext>
+  );
+}
+
+interface ApplicationViewProps {
+  themeProvider: ThemeProvider;
+  navigator: Navigator;
+  navigationProvider: NavigationProvider;
+}
+
+/**
+ * Redrawn only when the theme's data changes by value (a new font). The pages keep their
+ * state across it: texts follow the font through their own selector on the theme.
+ */
+function ApplicationView({ themeProvider, navigator, navigationProvider }: ApplicationViewProps) {
+  useSelector(themeProvider, (p) => p.themeData, isSameTheme);
+  return (
+    <View style={styles.app} testID="applicationView">
+      <NavigatorView navigator={navigator} snackBars={navigationProvider.snackBars} />
     </View>
   );
 }
 
+type StartState = 'starting' | 'ready' | 'failed';
+
+/** Waits for the remote-configuration client before anything is shown. */
+function StartUp({ navigator, httpClient }: MyAppProps) {
+  const [state, setState] = useState<StartState>('starting');
+
+  const initialize = useCallback(() => {
+    AppRemoteConfig.initialize().then(
+      () => setState('ready'),
+      (error: unknown) => {
+        console.log(error);
+        setState('failed');
+      },
+    );
+  }, []);
+
+  useEffect(initialize, [initialize]);
+
+  const retry = () => {
+    setState('starting');
+    initialize();
+  };
+
+  if (state === 'ready') return <MyApp navigator={navigator} httpClient={httpClient} />;
+  if (state === 'starting') return <View style={styles.app} />;
+  // Strings are not loaded yet, so this one message is plain English.
+  return (
+    <View style={[styles.app, styles.centred]} testID="startUpFailed">
+      <Text style={styles.message}>The app could not start its configuration service.</Text>
+      <Pressable testID="startUpRetry" role="button" onPress={retry} style={styles.retry}>
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The entry point: one navigator and one HTTP client for the life of the process. */
 function main(): React.ComponentType {
-  return FirstPage;
+  const navigator = new Navigator({ name: homeRouteName, kind: RouteKind.page, element: <HomeRoute /> });
+  const httpClient = new HttpClient();
+  AppVersionChecker.configure({ navigator });
+  return function Root() {
+    return <StartUp navigator={navigator} httpClient={httpClient} />;
+  };
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24 },
+  app: { flex: 1, backgroundColor: '#ffffff' },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { fontSize: 16, textAlign: 'center', color: '#000000' },
+  retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: '#f5b400' },
+  retryText: { fontSize: 16, color: '#ffffff', fontWeight: '600' },
 });
 
-export { main };
+export { main, MyApp };
