@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 
 test('the built app renders its first page in a portrait phone viewport', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Vek POS')).toBeVisible();
+  await expect(page).toHaveTitle(/Vek POS/);
+  await expect(page.getByTestId('passwordScreen')).toBeVisible();
   const size = page.viewportSize();
   expect(size && size.height > size.width).toBe(true);
 });

@@ -1,0 +1,91 @@
+import { expect, test } from '@playwright/test';
+
+import { demoUsers, homeTabKeys, setUpDevice, signIn } from './support';
+
+test.describe('start-up and sign-in', () => {
+  test('a fresh start goes from the splash screen to the password screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('passwordScreen')).toBeVisible();
+    await expect(page.getByTestId('keypad')).toBeVisible();
+  });
+
+  test('an installation older than the remote minimum stops on the update dialog', async ({ page }) => {
+    await page.route('**/remote-config.json', (route) =>
+      route.fulfill({
+        json: {
+          admin_password: 'x',
+          app_version: JSON.stringify({ minimum_version_code: 9999, store_link: 'https://store.example/vekpos' }),
+        },
+      }),
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('appUpdateDialog')).toBeVisible();
+    await expect(page.getByText('New version available')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('appUpdateDialog')).toBeVisible();
+    await expect(page.getByTestId('passwordScreen')).toHaveCount(0);
+  });
+
+  const roles = [
+    { user: demoUsers.restaurant, tabs: ['orders', 'dineIn', 'takeAway', 'expenses'] },
+    { user: demoUsers.salon, tabs: ['orders', 'dineIn', 'takeAway', 'expenses', 'scheduler'] },
+    { user: demoUsers.retail, tabs: ['orders', 'dineIn', 'takeAway', 'expenses'] },
+  ];
+  for (const { user, tabs } of roles) {
+    test(`${user.name} signs in to the home screen with the tabs of the section`, async ({ page, request }) => {
+      await setUpDevice(page, request);
+      await page.goto('/');
+      await signIn(page, user.password);
+      await expect(page.getByTestId('homeScreen')).toBeVisible();
+      expect(await homeTabKeys(page)).toEqual(tabs);
+    });
+  }
+
+  test('the working modes of the device decide the dine-in and take-away tabs', async ({ page, request }) => {
+    await setUpDevice(page, request, { hasDineIn: false, hasTakeAway: true });
+    await page.goto('/');
+    await signIn(page, demoUsers.restaurant.password);
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+    expect(await homeTabKeys(page)).toEqual(['orders', 'takeAway', 'expenses']);
+  });
+
+  test('a wrong password shows the server message and keeps the typed digits', async ({ page, request }) => {
+    await setUpDevice(page, request);
+    await page.goto('/');
+    await signIn(page, '9876');
+    await expect(page.getByTestId('simpleAlertDialog')).toBeVisible();
+    await expect(page.getByTestId('simpleAlertDialog')).toContainText('Invalid');
+    await expect(page.getByTestId('homeScreen')).toHaveCount(0);
+    await page.getByTestId('dialogBarrier').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('simpleAlertDialog')).toHaveCount(0);
+    await expect(page.getByTestId('passwordField')).toHaveValue('****');
+  });
+
+  test('signing out after the confirmation returns to the password screen, and a reload stays there', async ({
+    page,
+    request,
+  }) => {
+    await setUpDevice(page, request);
+    await page.goto('/');
+    await signIn(page, demoUsers.restaurant.password);
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+    await page.getByTestId('logoutAction').click();
+    await page.getByTestId('confirmButton').click();
+    await expect(page.getByTestId('passwordScreen')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('passwordScreen')).toBeVisible();
+  });
+
+  test('a device set to Arabic starts with the Arabic texts and stays signed in across a reload', async ({
+    page,
+    request,
+  }) => {
+    await setUpDevice(page, request, { language: 'ar' });
+    await page.goto('/');
+    await signIn(page, demoUsers.restaurant.password);
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+    await expect(page.getByTestId('homeTab-orders')).toContainText('الطلبات');
+  });
+});

@@ -1,0 +1,50 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { demoTenant, demoUsers } from '../backoffice/demo';
+
+type Preferences = {
+  hasDineIn: boolean;
+  hasTakeAway: boolean;
+  language: string;
+  [key: string]: unknown;
+};
+
+/** What a device holds once an administrator has set it up for the demo tenant. */
+async function setUpDevice(page: Page, request: APIRequestContext, preferences: Partial<Preferences> = {}) {
+  const answer = await request.get('/v1//getSettings?', {
+    headers: { customerid: '0', Email: demoTenant.email, Password: demoTenant.password },
+  });
+  const settings = { ...((await answer.json()) as { data: Record<string, unknown> }).data };
+  delete settings['databasePassword'];
+  const stored = {
+    customerIdKey: demoTenant.customerId,
+    _customerSettingsKey: JSON.stringify(settings),
+    customerPreferencesKey: JSON.stringify({ hasDineIn: true, hasTakeAway: true, language: 'en', kotPrinters: '[]', ...preferences }),
+  };
+  // The app stores each entry as JSON text, so a text is stored quoted.
+  await page.addInitScript((entries: Record<string, unknown>) => {
+    if (window.sessionStorage.getItem('seeded') !== null) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
+  }, stored);
+}
+
+async function typeOnKeypad(page: Page, digits: string) {
+  for (const digit of digits) await page.getByTestId(`keypadKey-${digit}`).click();
+}
+
+async function signIn(page: Page, password: string) {
+  await typeOnKeypad(page, password);
+  await page.getByTestId('keypadKey-login').click();
+}
+
+/** The home tabs in the order the bar shows them. */
+async function homeTabKeys(page: Page): Promise<string[]> {
+  const ids = await page
+    .getByTestId('bottomNavigation')
+    .locator('[data-testid^="homeTab-"]')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace('homeTab-', ''));
+}
+
+export { demoTenant, demoUsers, homeTabKeys, setUpDevice, signIn, typeOnKeypad };
