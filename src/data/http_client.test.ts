@@ -440,21 +440,4 @@ describe('PaginatedResponse', () => {
     page.pageSize = 20;
     expect(page.toJson()).toEqual({ TotalRecords: 0, PageSize: 20, CurrentPage: 0 });
   });
-
-  it('builds a page from an envelope list, or nothing from an empty one', () => {
-    const read = (json: Readonly<Record<string, unknown>>) => String(json.Table_Code);
-    const full = VekHttpResponse.fromJson({
-      Status: 1,
-      data: { TotalRecords: 2 },
-      list: [{ Table_Code: 'T1' }, { Table_Code: 'T2' }],
-    });
-    const page = PaginatedResponse.fromResponse(full, read);
-    expect(page?.items).toEqual(['T1', 'T2']);
-    expect(page?.totalRecords).toBe(2);
-    expect(PaginatedResponse.fromResponse(VekHttpResponse.fromJson({ Status: 1, list: [] }), read)).toBeUndefined();
-    expect(PaginatedResponse.fromResponse(VekHttpResponse.fromJson({ Status: 1 }), read)).toBeUndefined();
-    expect(() => PaginatedResponse.fromResponse(VekHttpResponse.fromJson({ Status: 1, list: [3] }), read)).toThrow(
-      FormatException,
-    );
-  });
 });

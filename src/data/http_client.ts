@@ -191,21 +191,6 @@ class PaginatedResponse<T> {
     return page;
   }
 
-  /**
-   * The page of an envelope, each list element read by `readItem`; undefined when the list is
-   * absent or empty.
-   */
-  static fromResponse<T>(response: VekHttpResponse, readItem: (json: JsonMap) => T): PaginatedResponse<T> | undefined {
-    const list = response.list;
-    if (list === undefined || list.length === 0) return undefined;
-    const page = PaginatedResponse.fromJson<T>(response.data);
-    page.items = list.map((element, index) => {
-      if (!isJsonObject(element)) throw new FormatException(`Invalid list element ${index}: expected an object`);
-      return readItem(element);
-    });
-    return page;
-  }
-
   private static counter(data: JsonMap, key: string): number {
     const value = data[key];
     if (value === undefined || value === null) return -1;
