@@ -282,7 +282,7 @@ describe('AuthProvider.fetchCustomerSettings', () => {
   it.each([
     { customerId: 0 },
     { customerId: -1 }, // what a reader makes of a missing id
-  ])('stores nothing and gives none for customer id $customerId', async ({ customerId }) => {
+  ])('stores nothing, tells the user and gives none for customer id $customerId', async ({ customerId }) => {
     backoffice.store.tenant.settings.Customer_ID = customerId;
     const harness = onPasswordScreen();
     let id: number | undefined = 99;
@@ -291,7 +291,8 @@ describe('AuthProvider.fetchCustomerSettings', () => {
     });
 
     expect(id).toBeUndefined();
-    expect(harness.routeNames()).toEqual([PageName.passwordScreen]);
+    expect(harness.routeNames()).toEqual([PageName.passwordScreen, 'alertTag']);
+    expect(screen.getByText(S.strings.unknownError)).toBeTruthy();
     expect(await PrefsManager.getCustomerId()).toBe(3);
     expect((await PrefsManager.getCustomerSettings())?.companyName).toBe('Earlier tenant');
   });

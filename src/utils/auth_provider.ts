@@ -144,7 +144,8 @@ class AuthProvider extends ChangeNotifier {
 
   /**
    * Fetches the tenant's settings for the account and, when they carry a customer id above 0,
-   * stores them with the id and returns it. Failures end in an alert and give none.
+   * stores them with the id and returns it. Failures, and an answer that names no tenant, end
+   * in an alert and give none.
    */
   async fetchCustomerSettings(
     context: Pick<AuthContext, 'navigation' | 'authRepo'>,
@@ -162,7 +163,11 @@ class AuthProvider extends ChangeNotifier {
         void PrefsManager.setCustomerSettings(settings).catch(logStoreFailure);
       }
       navigation.dismissLoadingDialog();
-      if (customerId === undefined) return undefined;
+      if (customerId === undefined) {
+        // Without it the set-up form would just stay open with no word of why.
+        navigation.showSimpleAlertDialog(S.strings.unknownError, S.strings.error);
+        return undefined;
+      }
       void PrefsManager.setCustomerId(customerId).catch(logStoreFailure);
       return customerId;
     } catch (error) {

@@ -26,12 +26,6 @@ interface SettingsScreenCollaborators {
   readonly prefs: Pick<typeof PrefsManager, 'setCustomerPreferences'>;
 }
 
-/** The outcome of the account check: the customer id, and whether the server answered at all. */
-interface AccountCheck {
-  readonly customerId: number | undefined;
-  readonly hasAnswered: boolean;
-}
-
 /**
  * The form of the settings screen: the tenant account, the working modes and ordering options,
  * the language, the printer kind and the kitchen printers. SAVE has the server accept the
@@ -149,16 +143,12 @@ class SettingsScreenProvider extends ChangeNotifier {
     this._isSaving = true;
     try {
       // Taken as typed: a blank is a character like any other.
-      const { customerId, hasAnswered } = await this._performFetchCustomerSettings(
+      const customerId = await this._performFetchCustomerSettings(
         this.emailTextController.text,
         this.passwordTextController.text,
       );
-      if (this.isDisposed) return;
-      if (customerId === undefined) {
-        // A failure has been told by the account check; an answer naming no tenant has not.
-        if (hasAnswered) this._navigation.showSimpleAlertDialog(strings.unknownError, strings.error);
-        return;
-      }
+      // The account check has told the user why when it gives no customer id.
+      if (this.isDisposed || customerId === undefined) return;
       const isStored = await this._storePreferences(this._preferencesFromForm());
       if (this.isDisposed) return;
       if (!isStored) {
@@ -181,26 +171,8 @@ class SettingsScreenProvider extends ChangeNotifier {
     );
   }
 
-  /**
-   * `AuthProvider.fetchCustomerSettings` gives none both after a failure, which it shows, and
-   * after an answer without a customer id, which it does not; watching the repository's answer
-   * tells the two apart.
-   */
-  private async _performFetchCustomerSettings(email: string, password: string): Promise<AccountCheck> {
-    const authRepo = this._authRepo;
-    let hasAnswered = false;
-    const watchedRepo = Object.create(authRepo) as AuthRepo;
-    watchedRepo.getCustomerSettings = async (accountEmail, accountPassword) => {
-      const settings = await authRepo.getCustomerSettings(accountEmail, accountPassword);
-      hasAnswered = true;
-      return settings;
-    };
-    const customerId = await this._auth.fetchCustomerSettings(
-      { navigation: this._navigation, authRepo: watchedRepo },
-      email,
-      password,
-    );
-    return { customerId, hasAnswered };
+  private _performFetchCustomerSettings(email: string, password: string): Promise<number | undefined> {
+    return this._auth.fetchCustomerSettings({ navigation: this._navigation, authRepo: this._authRepo }, email, password);
   }
 
   private _preferencesFromForm(): CustomerPreferences {
