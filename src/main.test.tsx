@@ -1,0 +1,50 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { InMemoryRemoteConfig } from '../test-support/in_memory_remote_config';
+import { useMemoryPrefs } from '../test-support/memory_prefs';
+import { main } from './main';
+import { AppRemoteConfig } from './utils/app_remote_config';
+import { AppVersionChecker } from './utils/appVersionChecker/app_version_checker';
+
+const passingVersion = JSON.stringify({ minimum_version_code: 1 });
+
+function renderApp(config: InMemoryRemoteConfig) {
+  AppRemoteConfig.setService(config);
+  const Root = main();
+  AppVersionChecker.configure({ buildNumber: () => '1' });
+  render(<Root />);
+}
+
+describe('main', () => {
+  beforeEach(() => {
+    useMemoryPrefs();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows nothing until the configuration client is ready, then the splash screen leads to the password screen', async () => {
+    const config = new InMemoryRemoteConfig({ app_version: passingVersion });
+    let ready: () => void = () => {};
+    const isReady = new Promise<void>((resolve) => (ready = resolve));
+    config.initialize = () => isReady;
+    renderApp(config);
+    expect(screen.queryByTestId('applicationView')).toBeNull();
+    expect(screen.queryByTestId('splashScreen')).toBeNull();
+
+    await act(async () => ready());
+    expect(await screen.findByTestId('passwordScreen')).toBeTruthy();
+  });
+
+  it('offers a retry when the configuration client cannot be initialised', async () => {
+    const config = new InMemoryRemoteConfig({ app_version: passingVersion });
+    config.failures.initialize = new Error('no Firebase project');
+    renderApp(config);
+    expect(await screen.findByTestId('startUpFailed')).toBeTruthy();
+    expect(screen.queryByTestId('applicationView')).toBeNull();
+
+    config.failures = {};
+    fireEvent.press(screen.getByTestId('startUpRetry'));
+    expect(await screen.findByTestId('passwordScreen')).toBeTruthy();
+  });
+});
