@@ -30,27 +30,25 @@ function DialogCard({ children, testID }: DialogCardProps) {
   );
 }
 
-function SimpleAlertDialog({ message, title }: { message?: string; title?: string }) {
-  return (
-    <DialogCard testID="simpleAlertDialog">
-      <View style={styles.alertContent}>
-        <View style={styles.column}>
-          {isStringValid(title) && <ThemedText style={styles.title}>{title}</ThemedText>}
-          <View style={styles.gap16} />
-          {isStringValid(message) && <ThemedText style={styles.message}>{message}</ThemedText>}
-        </View>
-      </View>
-    </DialogCard>
-  );
+interface MessageAlertProps {
+  testID: string;
+  message?: string;
+  title?: string;
+  hasSpinner?: boolean;
 }
 
-function LoadingDialog({ message, title }: { message?: string; title?: string }) {
+/** The column both stock alerts share: the spinner and a gap when asked, the title, a gap, the message. */
+function MessageAlert({ testID, message, title, hasSpinner = false }: MessageAlertProps) {
   return (
-    <DialogCard testID="loadingDialog">
+    <DialogCard testID={testID}>
       <View style={styles.alertContent}>
         <View style={styles.column}>
-          <ActivityIndicator testID="loadingSpinner" size="large" color={AppColors.yellow.css} />
-          <View style={styles.gap24} />
+          {hasSpinner && (
+            <>
+              <ActivityIndicator testID="loadingSpinner" size="large" color={AppColors.yellow.css} />
+              <View style={styles.gap24} />
+            </>
+          )}
           {isStringValid(title) && <ThemedText style={styles.title}>{title}</ThemedText>}
           <View style={styles.gap16} />
           {isStringValid(message) && <ThemedText style={styles.message}>{message}</ThemedText>}
@@ -89,12 +87,12 @@ function ConfirmationDialogBody({ buttonText, onConfirm, title, message }: Confi
 const Dialogs = {
   /** An alert without title bar or buttons: the title in bold, a gap, the message. */
   createSimpleAlertDialog(message?: string, title?: string): ReactElement {
-    return <SimpleAlertDialog message={message} title={title} />;
+    return <MessageAlert testID="simpleAlertDialog" message={message} title={title} />;
   },
 
   /** A spinner, then the title in bold and the message, each only when given. */
   createLoadingDialog(message?: string, title?: string): ReactElement {
-    return <LoadingDialog message={message} title={title} />;
+    return <MessageAlert testID="loadingDialog" message={message} title={title} hasSpinner />;
   },
 
   /**
