@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { failureOf } from '../../test-support/failure_of';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { CustomerSettings } from '../models/customer_settings';
 import { SystemSettingsModel } from '../models/system_settings_model';
@@ -50,15 +51,6 @@ function onlyRequest(): Received {
 /** The app's own headers in the order they arrived, names as sent. */
 function appHeaders(request: Received): [string, string][] {
   return request.headers.filter(([name]) => appHeaderNames.includes(name.toLowerCase()));
-}
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
 }
 
 beforeAll(async () => {

@@ -3,6 +3,7 @@
 import { demoTenant, demoUsers } from '../../backoffice/demo';
 import type { RunningBackoffice } from '../../backoffice/server';
 import { startBackoffice } from '../../backoffice/server';
+import { failureOf } from '../../test-support/failure_of';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { AuthRepo } from './auth_repo';
 import { HttpClient, VekHttpException } from './http_client';
@@ -10,15 +11,6 @@ import { HttpClient, VekHttpException } from './http_client';
 let backoffice: RunningBackoffice;
 let prefs: ReturnType<typeof useMemoryPrefs>;
 let repo: AuthRepo;
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
 
 beforeAll(async () => {
   backoffice = await startBackoffice({ port: 0 });

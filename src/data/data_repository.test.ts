@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { failureOf } from '../../test-support/failure_of';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { AppointmentModel } from '../models/appointment_model';
 import { CustomerModel } from '../models/customer_model';
@@ -59,15 +60,6 @@ function answerWith(envelope: unknown): void {
 function onlyRequest(): Received {
   expect(received).toHaveLength(1);
   return received[0];
-}
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
 }
 
 function expectVekFailure(error: unknown, status: number | undefined, message: string): void {

@@ -5,6 +5,7 @@ import { localIso } from '../../backoffice/dates';
 import { demoIds, demoTenant } from '../../backoffice/demo';
 import type { RunningBackoffice } from '../../backoffice/server';
 import { startBackoffice } from '../../backoffice/server';
+import { failureOf } from '../../test-support/failure_of';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { AppointmentModel } from '../models/appointment_model';
 import { CustomerModel } from '../models/customer_model';
@@ -22,15 +23,6 @@ let repository: DataRepository;
 
 const restaurantSection = 1;
 const salonSection = 2;
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
 
 function hummus(qty: number): InvoiceDetail {
   return new InvoiceDetail({

@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { failureOf } from '../../test-support/failure_of';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { FormatException } from '../utils/format_exception';
 import { PrefsManager } from '../utils/prefs_manager';
@@ -63,15 +64,6 @@ function ourHeaders(request: Received): [string, string][] {
 function lastRequest(): Received {
   expect(received).toHaveLength(1);
   return received[0];
-}
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
 }
 
 let prefs: ReturnType<typeof useMemoryPrefs>;
