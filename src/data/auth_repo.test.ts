@@ -1,11 +1,9 @@
 /** @jest-environment node */
 // What set-up and sign-in send and how they read each answer, against a small recording server.
 // The round trips through the stand-in back-office are in auth_repo_backoffice.test.ts.
-import { createServer } from 'node:http';
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { failureOf } from '../../test-support/failure_of';
+import { headerPairs, startLocalServer, withWholeBody } from '../../test-support/local_server';
+import type { LocalServer } from '../../test-support/local_server';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { CustomerSettings } from '../models/customer_settings';
 import { SystemSettingsModel } from '../models/system_settings_model';
@@ -20,24 +18,17 @@ type Reply = { status?: number; contentType?: string; body: string };
 /** The headers the app itself chooses; the HTTP stack adds host, length and the like. */
 const appHeaderNames = ['content-type', 'customerid', 'email', 'password'];
 
-let server: Server;
-let host: string;
+let server: LocalServer;
 let received: Received[];
 let reply: Reply;
 let prefs: ReturnType<typeof useMemoryPrefs>;
 let repo: AuthRepo;
 
-function handle(request: IncomingMessage, response: ServerResponse): void {
-  const chunks: Buffer[] = [];
-  request.on('data', (chunk: Buffer) => chunks.push(chunk));
-  request.on('end', () => {
-    const headers: [string, string][] = [];
-    for (let i = 0; i < request.rawHeaders.length; i += 2) headers.push([request.rawHeaders[i], request.rawHeaders[i + 1]]);
-    received.push({ method: request.method ?? '', url: request.url ?? '', headers, body: Buffer.concat(chunks).toString('utf8') });
-    response.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/json; charset=utf-8' });
-    response.end(reply.body);
-  });
-}
+const handle = withWholeBody((request, body, response) => {
+  received.push({ method: request.method ?? '', url: request.url ?? '', headers: headerPairs(request), body: body.toString('utf8') });
+  response.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/json; charset=utf-8' });
+  response.end(reply.body);
+});
 
 function answerWith(body: unknown, status = 200): void {
   reply = { status, body: JSON.stringify(body) };
@@ -54,21 +45,19 @@ function appHeaders(request: Received): [string, string][] {
 }
 
 beforeAll(async () => {
-  server = createServer(handle);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startLocalServer(handle);
 });
 
 afterAll(async () => {
   HttpClient.resetBaseUrl();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await server.close();
 });
 
 beforeEach(() => {
   received = [];
   answerWith({ Status: 1 });
   prefs = useMemoryPrefs();
-  HttpClient.baseUrl = `${host}/v1/`;
+  HttpClient.baseUrl = `${server.host}/v1/`;
   repo = new AuthRepo(new HttpClient({ log: () => undefined }));
 });
 

@@ -2,11 +2,9 @@
 // What each operation sends and how it reads every shape of answer, against a small server that
 // records the request and answers with the envelope a test sets. The round trips through the
 // stand-in back-office are in data_repository_backoffice.test.ts.
-import { createServer } from 'node:http';
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { failureOf } from '../../test-support/failure_of';
+import { startLocalServer, withWholeBody } from '../../test-support/local_server';
+import type { LocalServer } from '../../test-support/local_server';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { AppointmentModel } from '../models/appointment_model';
 import { CustomerModel } from '../models/customer_model';
@@ -22,8 +20,7 @@ import { HttpClient, PaginatedResponse, VekHttpException, VekHttpResponse } from
 
 type Received = { method: string; url: string; contentType: string | undefined; body: string };
 
-let server: Server;
-let host: string;
+let server: LocalServer;
 let received: Received[];
 /** The envelope the server answers with; by default one that every operation accepts. */
 let answer: ((operation: string) => unknown) | undefined;
@@ -35,23 +32,19 @@ function defaultAnswer(operation: string): unknown {
   return isInsert ? { Status: 1, data: [{}] } : { Status: 1, list: [{}] };
 }
 
-function handle(request: IncomingMessage, response: ServerResponse): void {
-  const chunks: Buffer[] = [];
-  request.on('data', (chunk: Buffer) => chunks.push(chunk));
-  request.on('end', () => {
-    const url = request.url ?? '';
-    received.push({
-      method: request.method ?? '',
-      url,
-      contentType: request.headers['content-type'],
-      body: Buffer.concat(chunks).toString('utf8'),
-    });
-    const operation = url.replace(/\?.*$/, '').split('/').pop() ?? '';
-    const envelope = (answer ?? defaultAnswer)(operation);
-    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-    response.end(JSON.stringify(envelope));
+const handle = withWholeBody((request, body, response) => {
+  const url = request.url ?? '';
+  received.push({
+    method: request.method ?? '',
+    url,
+    contentType: request.headers['content-type'],
+    body: body.toString('utf8'),
   });
-}
+  const operation = url.replace(/\?.*$/, '').split('/').pop() ?? '';
+  const envelope = (answer ?? defaultAnswer)(operation);
+  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify(envelope));
+});
 
 function answerWith(envelope: unknown): void {
   answer = () => envelope;
@@ -117,14 +110,12 @@ function run(operation: OperationName): Promise<unknown> {
 }
 
 beforeAll(async () => {
-  server = createServer(handle);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startLocalServer(handle);
 });
 
 afterAll(async () => {
   HttpClient.resetBaseUrl();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await server.close();
 });
 
 beforeEach(() => {
@@ -132,7 +123,7 @@ beforeEach(() => {
   answer = undefined;
   isArabic = false;
   useMemoryPrefs();
-  HttpClient.baseUrl = `${host}/v1/`;
+  HttpClient.baseUrl = `${server.host}/v1/`;
   repository = new DataRepository(new HttpClient({ isArabic: () => isArabic, log: () => undefined }));
 });
 

@@ -1,9 +1,7 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { failureOf } from '../../test-support/failure_of';
+import { closedPort, headerPairs, startLocalServer, withWholeBody } from '../../test-support/local_server';
+import type { LocalServer } from '../../test-support/local_server';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { FormatException } from '../utils/format_exception';
 import { PrefsManager } from '../utils/prefs_manager';
@@ -27,32 +25,15 @@ const ourHeaderNames = ['content-type', 'customerid', 'email', 'password'];
 const envelope = (fields: Record<string, unknown>) => JSON.stringify(fields);
 const okJson = { 'Content-Type': 'application/json; charset=utf-8' };
 
-let server: Server;
-let host: string;
+let server: LocalServer;
 let received: Received[] = [];
 let reply: Reply = {};
 
-function pairs(raw: string[]): [string, string][] {
-  const result: [string, string][] = [];
-  for (let i = 0; i < raw.length; i += 2) result.push([raw[i], raw[i + 1]]);
-  return result;
-}
-
-function handle(request: IncomingMessage, response: ServerResponse): void {
-  const chunks: Buffer[] = [];
-  request.on('data', (chunk: Buffer) => chunks.push(chunk));
-  request.on('end', () => {
-    received.push({
-      method: request.method ?? '',
-      url: request.url ?? '',
-      headers: pairs(request.rawHeaders),
-      body: Buffer.concat(chunks),
-    });
-    const body = reply.body ?? envelope({ Status: 1 });
-    response.writeHead(reply.status ?? 200, reply.reason, reply.headers ?? okJson);
-    response.end(body);
-  });
-}
+const handle = withWholeBody((request, body, response) => {
+  received.push({ method: request.method ?? '', url: request.url ?? '', headers: headerPairs(request), body });
+  response.writeHead(reply.status ?? 200, reply.reason, reply.headers ?? okJson);
+  response.end(reply.body ?? envelope({ Status: 1 }));
+});
 
 /** Our own request headers in the order they arrived, names lower-cased. */
 function ourHeaders(request: Received): [string, string][] {
@@ -72,13 +53,11 @@ let isArabic: boolean;
 let client: HttpClient;
 
 beforeAll(async () => {
-  server = createServer(handle);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startLocalServer(handle);
 });
 
 afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await server.close();
 });
 
 beforeEach(() => {
@@ -87,7 +66,7 @@ beforeEach(() => {
   logged = [];
   isArabic = false;
   prefs = useMemoryPrefs();
-  HttpClient.baseUrl = `${host}/v1/`;
+  HttpClient.baseUrl = `${server.host}/v1/`;
   client = new HttpClient({ log: (line) => logged.push(line), isArabic: () => isArabic });
 });
 
@@ -191,7 +170,7 @@ describe('HttpClient.get', () => {
 
   it('reads the base URL and the customer id afresh on each call', async () => {
     const first = HttpClient.baseUrl;
-    HttpClient.baseUrl = `${host}/other`;
+    HttpClient.baseUrl = `${server.host}/other`;
     await client.get('a');
     HttpClient.baseUrl = first;
     // Written without waiting, as set-up does: the next call sends it all the same.
@@ -214,11 +193,7 @@ describe('HttpClient.get', () => {
   });
 
   it('gives the transport error unchanged when the connection is refused', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
-    HttpClient.baseUrl = `127.0.0.1:${port}/v1/`;
+    HttpClient.baseUrl = `127.0.0.1:${await closedPort()}/v1/`;
     const error = await failureOf(client.get('getAllModifiers'));
     expect(error).toBeInstanceOf(TypeError);
     expect(error).not.toBeInstanceOf(VekHttpException);

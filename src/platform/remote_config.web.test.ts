@@ -1,26 +1,24 @@
 /** @jest-environment node */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+import { startLocalServer } from '../../test-support/local_server';
+import type { LocalServer } from '../../test-support/local_server';
 import { createJsonRemoteConfig } from './remote_config.web';
 
 describe('remote configuration from a JSON address', () => {
-  let server: http.Server;
+  let server: LocalServer;
   let url: string;
   let body = '';
   let hits = 0;
 
   beforeAll(async () => {
-    server = http.createServer((_, res) => {
+    server = await startLocalServer((_, res) => {
       hits += 1;
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(body);
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/remote-config.json`;
+    url = `http://${server.host}/remote-config.json`;
   });
 
-  afterAll(() => new Promise((resolve) => server.close(resolve)));
+  afterAll(() => server.close());
 
   it('activates the texts it fetched and reads other keys as the empty text', async () => {
     body = JSON.stringify({ admin_password: 'pw', app_version: '{"minimum_version_code":1}', count: 3 });

@@ -1,12 +1,11 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InMemoryRemoteConfig } from '../../test-support/in_memory_remote_config';
+import { startLocalServer } from '../../test-support/local_server';
+import type { LocalServer } from '../../test-support/local_server';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { createShellHarness, resetServerAddress, setServerAddress } from '../../test-support/shell_harness';
 import { AppRemoteConfig } from '../utils/app_remote_config';
@@ -15,13 +14,13 @@ import { PageName } from '../utils/navigation/route_names';
 import { PasswordScreen } from './password_screen';
 
 // A sign-in server that refuses every password and records what it was sent.
-let server: Server;
+let server: LocalServer;
 let receivedPasswords: (string | undefined)[];
 
 beforeAll(async () => {
   S.setAppLanguage('en');
   await S.loadStrings('en');
-  server = createServer((request, response) => {
+  server = await startLocalServer((request, response) => {
     const password = request.headers.password;
     receivedPasswords.push(Array.isArray(password) ? password[0] : password);
     request.resume();
@@ -30,13 +29,12 @@ beforeAll(async () => {
       response.end(JSON.stringify({ Status: 0, Message: '', Response: 'Wrong password' }));
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setServerAddress(`127.0.0.1:${(server.address() as AddressInfo).port}/v1/`);
+  setServerAddress(`${server.host}/v1/`);
 });
 
 afterAll(async () => {
   resetServerAddress();
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
 });
 
 async function openPasswordScreen(adminPassword = 'Secret-1') {

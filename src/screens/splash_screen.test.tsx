@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { InMemoryRemoteConfig } from '../../test-support/in_memory_remote_config';
+import { closedPort } from '../../test-support/local_server';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { createShellHarness, resetServerAddress, setServerAddress } from '../../test-support/shell_harness';
 import { CustomerPreferences } from '../models/customer_preferences';
@@ -37,15 +36,6 @@ function preferences(language: string): CustomerPreferences {
   });
 }
 
-/** An address on this machine where nothing listens, so every server call fails. */
-async function unusedAddress(): Promise<string> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return `127.0.0.1:${port}/v1/`;
-}
-
 /** Runs the start-up sequence as the app does: the splash screen as the first page. */
 function start(appVersion = passingVersion, prepare: (config: InMemoryRemoteConfig) => void = () => {}) {
   const config = new InMemoryRemoteConfig({ app_version: appVersion, admin_password: 'x' });
@@ -71,7 +61,8 @@ async function storeAccess(language: string) {
 }
 
 describe('SplashScreen', () => {
-  beforeAll(async () => setServerAddress(await unusedAddress()));
+  // Nothing listens there, so every server call fails.
+  beforeAll(async () => setServerAddress(`127.0.0.1:${await closedPort()}/v1/`));
   afterAll(() => resetServerAddress());
 
   beforeEach(() => {

@@ -1,13 +1,12 @@
 /** @jest-environment node */
 // The signed-in state against the stand-in back-office over real HTTP, with settings in memory.
-import { createServer } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { startBackoffice } from '../../backoffice/server';
+import { closedPort, startLocalServer } from '../../test-support/local_server';
+import type { LocalServer } from '../../test-support/local_server';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { createShellHarness, resetServerAddress, setServerAddress } from '../../test-support/shell_harness';
 import { CustomerPreferences } from '../models/customer_preferences';
@@ -224,10 +223,10 @@ describe('AuthProvider.login', () => {
 
 describe('AuthProvider.login with an empty settings list', () => {
   // The stand-in refuses an empty list; a server may also answer it with success.
-  let server: Server;
+  let server: LocalServer;
 
   beforeEach(async () => {
-    server = createServer((request, response) => {
+    server = await startLocalServer((request, response) => {
       request.resume();
       request.on('end', () => {
         const isSignIn = request.url?.includes('isValidUser') === true;
@@ -238,12 +237,11 @@ describe('AuthProvider.login with an empty settings list', () => {
         response.end(JSON.stringify(body));
       });
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    setServerAddress(`127.0.0.1:${(server.address() as AddressInfo).port}/v1/`);
+    setServerAddress(`${server.host}/v1/`);
   });
 
   afterEach(async () => {
-    await new Promise((resolve) => server.close(resolve));
+    await server.close();
   });
 
   it('ends in the text under "couldNotAuthenticate" and stores nothing', async () => {
@@ -345,12 +343,3 @@ describe('AuthProvider.logout', () => {
     await expect(harness.auth.checkAccess()).resolves.toBe(false);
   });
 });
-
-/** A port on this machine with nothing listening. */
-async function closedPort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}

@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { startLocalServer } from '../../../test-support/local_server';
+import type { LocalServer } from '../../../test-support/local_server';
 import { useMemoryPrefs } from '../../../test-support/memory_prefs';
 import { createShellHarness, resetServerAddress, setServerAddress } from '../../../test-support/shell_harness';
 import { builtInBaseUrl } from '../../platform/default_base_url';
@@ -109,21 +108,20 @@ describe('BaseUrlChangeDialog', () => {
   });
 
   describe('over HTTP', () => {
-    let server: Server;
+    let server: LocalServer;
     let requestedPaths: string[];
 
     beforeAll(async () => {
-      server = createServer((request, response) => {
+      server = await startLocalServer((request, response) => {
         // The stack may drop the empty query's "?": only the path is compared.
         requestedPaths.push((request.url ?? '').split('?')[0]);
         request.resume();
         response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
         response.end(JSON.stringify({ Status: 1, Message: 'Success', list: [] }));
       });
-      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     });
 
-    afterAll(() => new Promise((resolve) => server.close(resolve)));
+    afterAll(() => server.close());
 
     beforeEach(() => {
       requestedPaths = [];
@@ -132,9 +130,8 @@ describe('BaseUrlChangeDialog', () => {
 
     it('sends the next request to the address set', async () => {
       const harness = openPage();
-      const { port } = server.address() as AddressInfo;
 
-      setThroughDialog(harness, `127.0.0.1:${port}/api/`);
+      setThroughDialog(harness, `${server.host}/api/`);
       await harness.context.dataRepository.fetchModifiers();
 
       expect(requestedPaths).toEqual(['/api//getAllModifiers']);
