@@ -4,11 +4,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { startBackoffice } from '../../backoffice/server';
+import { setUpBackofficeFixture } from '../../test-support/backoffice_fixture';
 import { closedPort, startLocalServer } from '../../test-support/local_server';
 import type { LocalServer } from '../../test-support/local_server';
-import { useMemoryPrefs } from '../../test-support/memory_prefs';
-import { createShellHarness, resetServerAddress, setServerAddress } from '../../test-support/shell_harness';
+import { createShellHarness, setServerAddress } from '../../test-support/shell_harness';
 import { CustomerPreferences } from '../models/customer_preferences';
 import { CustomerSettings } from '../models/customer_settings';
 import { SystemSettingsModel } from '../models/system_settings_model';
@@ -18,13 +17,10 @@ import { S } from './localisations/app_localisation';
 import { PageName } from './navigation/route_names';
 import { PrefsManager } from './prefs_manager';
 
-type Backoffice = Awaited<ReturnType<typeof startBackoffice>>;
-
 const restaurantPassword = '1111';
 const retailPassword = '3333';
 
-let backoffice: Backoffice;
-let prefs: ReturnType<typeof useMemoryPrefs>;
+const fixture = setUpBackofficeFixture();
 
 function preferences(): CustomerPreferences {
   return new CustomerPreferences({
@@ -77,24 +73,6 @@ async function storedUserIds() {
   return user === undefined ? undefined : [user.userId, user.sectionId];
 }
 
-beforeAll(async () => {
-  S.setAppLanguage('en');
-  await S.loadStrings('en');
-});
-
-beforeEach(async () => {
-  backoffice = await startBackoffice({ port: 0, host: '127.0.0.1' });
-  setServerAddress(`127.0.0.1:${backoffice.port}/v1/`);
-  prefs = useMemoryPrefs();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  resetServerAddress();
-  await backoffice.close();
-});
-
 describe('AuthProvider.checkAccess', () => {
   const tenantId = 7;
   const signedIn = new UserModel({ status: 1, userId: 5, sectionId: 2 });
@@ -128,7 +106,7 @@ describe('AuthProvider.checkAccess', () => {
   });
 
   it('answers false when the settings store cannot be opened', async () => {
-    prefs.keyValue.shouldFailOpen = true;
+    fixture.prefs.keyValue.shouldFailOpen = true;
     const { auth } = onPasswordScreen();
     await expect(auth.checkAccess()).resolves.toBe(false);
   });
@@ -136,7 +114,7 @@ describe('AuthProvider.checkAccess', () => {
 
 describe('AuthProvider.login', () => {
   beforeEach(async () => {
-    await PrefsManager.setCustomerId(backoffice.store.tenant.settings.Customer_ID ?? 0);
+    await PrefsManager.setCustomerId(fixture.backoffice.store.tenant.settings.Customer_ID ?? 0);
   });
 
   it('stores the user with the system settings, loads the constant data and opens the home screen', async () => {
@@ -148,7 +126,7 @@ describe('AuthProvider.login', () => {
     expect((await PrefsManager.getSystemSettings())?.isRestaurantApp).toBe(true);
     expect(harness.auth.systemSettings?.maxDiscountAllowedPercent).toBe(20);
     expect(constantData.itemCategories?.map((category) => category.category1Id)).toEqual([1, 2, 3]);
-    expect(constantData.modifiers?.length).toBe(backoffice.store.modifiers.length);
+    expect(constantData.modifiers?.length).toBe(fixture.backoffice.store.modifiers.length);
     expect(constantData.defaultTakeAwayCustomer?.customerName).toBe('Cash Customer');
     expect(constantData.employeesList?.map((employee) => employee.employeeId)).toEqual([11, 12]);
   });
@@ -178,7 +156,7 @@ describe('AuthProvider.login', () => {
 
   it('stores nothing when the server has no system settings for the user', async () => {
     await PrefsManager.setSystemSettings(new SystemSettingsModel({ systemType: 'Salon' }));
-    backoffice.store.users[0].SystemSettings = [];
+    fixture.backoffice.store.users[0].SystemSettings = [];
     const harness = onPasswordScreen();
 
     await signIn(harness, restaurantPassword);
@@ -189,7 +167,7 @@ describe('AuthProvider.login', () => {
   });
 
   it('tells a user without a section so, closes the loading dialog and stores nothing', async () => {
-    backoffice.store.users[0].SectionId = -1;
+    fixture.backoffice.store.users[0].SectionId = -1;
     const harness = onPasswordScreen();
 
     await signIn(harness, restaurantPassword);
@@ -207,8 +185,8 @@ describe('AuthProvider.login', () => {
     await signIn(first, restaurantPassword);
     const categories = constantData.itemCategories;
     const customer = constantData.defaultTakeAwayCustomer;
-    backoffice.store.itemCategories = [];
-    backoffice.store.customers = [];
+    fixture.backoffice.store.itemCategories = [];
+    fixture.backoffice.store.customers = [];
 
     const second = onPasswordScreen();
     await signIn(second, retailPassword);
@@ -259,7 +237,7 @@ describe('AuthProvider.fetchCustomerSettings', () => {
   let tenantPassword: string;
 
   beforeEach(async () => {
-    ({ tenantEmail, tenantPassword } = backoffice.settings);
+    ({ tenantEmail, tenantPassword } = fixture.backoffice.settings);
     await PrefsManager.setCustomerId(3);
     await PrefsManager.setCustomerSettings(tenantSettings(3));
   });
@@ -271,17 +249,17 @@ describe('AuthProvider.fetchCustomerSettings', () => {
       id = await harness.auth.fetchCustomerSettings(harness.context, tenantEmail, tenantPassword);
     });
 
-    expect(id).toBe(backoffice.store.tenant.settings.Customer_ID);
+    expect(id).toBe(fixture.backoffice.store.tenant.settings.Customer_ID);
     expect(harness.routeNames()).toEqual([PageName.passwordScreen]);
     expect(await PrefsManager.getCustomerId()).toBe(id);
-    expect((await PrefsManager.getCustomerSettings())?.companyName).toBe(backoffice.store.tenant.settings.CompanyName);
+    expect((await PrefsManager.getCustomerSettings())?.companyName).toBe(fixture.backoffice.store.tenant.settings.CompanyName);
   });
 
   it.each([
     { customerId: 0 },
     { customerId: -1 }, // what a reader makes of a missing id
   ])('stores nothing, tells the user and gives none for customer id $customerId', async ({ customerId }) => {
-    backoffice.store.tenant.settings.Customer_ID = customerId;
+    fixture.backoffice.store.tenant.settings.Customer_ID = customerId;
     const harness = onPasswordScreen();
     let id: number | undefined = 99;
     await act(async () => {

@@ -4,19 +4,15 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startBackoffice } from '../../../backoffice/server';
-import { useMemoryPrefs } from '../../../test-support/memory_prefs';
-import { createShellHarness, resetServerAddress, setServerAddress } from '../../../test-support/shell_harness';
+import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { createShellHarness, setServerAddress } from '../../../test-support/shell_harness';
 import { CustomerPreferences } from '../../models/customer_preferences';
 import { S } from '../../utils/localisations/app_localisation';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
 import { PrefsManager } from '../../utils/prefs_manager';
 import { SettingsScreen } from './settings_screen';
 
-type Backoffice = Awaited<ReturnType<typeof startBackoffice>>;
-
-let backoffice: Backoffice;
-let prefs: ReturnType<typeof useMemoryPrefs>;
+const fixture = setUpBackofficeFixture();
 
 /** The settings page pushed over the password screen, as the administrator entry opens it. */
 async function openSettings() {
@@ -61,24 +57,6 @@ const switches = [
   { testID: 'settingsEnableKOTCancel', key: 'enableKOTCancel' },
 ] as const;
 
-beforeAll(async () => {
-  S.setAppLanguage('en');
-  await S.loadStrings('en');
-});
-
-beforeEach(async () => {
-  backoffice = await startBackoffice({ port: 0, host: '127.0.0.1' });
-  setServerAddress(`127.0.0.1:${backoffice.port}/v1/`);
-  prefs = useMemoryPrefs();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  resetServerAddress();
-  await backoffice.close();
-});
-
 describe('SettingsScreen', () => {
   describe('language row', () => {
     it('ticks no language without stored preferences, then exactly the one tapped, also on a second tap', async () => {
@@ -114,7 +92,7 @@ describe('SettingsScreen', () => {
       await openSettings();
       press(testID);
       press('settingsLanguage-en');
-      typeAccount(backoffice.settings.tenantEmail, backoffice.settings.tenantPassword);
+      typeAccount(fixture.backoffice.settings.tenantEmail, fixture.backoffice.settings.tenantPassword);
 
       await pressSave();
 
@@ -164,12 +142,12 @@ describe('SettingsScreen', () => {
       const { routeNames } = await openSettings();
       press('settingsDineIn');
       press('settingsLanguage-ar');
-      typeAccount(backoffice.settings.tenantEmail, backoffice.settings.tenantPassword);
+      typeAccount(fixture.backoffice.settings.tenantEmail, fixture.backoffice.settings.tenantPassword);
 
       press('settingsBack');
 
       expect(routeNames()).toEqual([PageName.passwordScreen]);
-      expect(prefs.keyValue.entries.size).toBe(0);
+      expect(fixture.prefs.keyValue.entries.size).toBe(0);
     });
 
     it('sends the account check to the base URL set from the logo', async () => {
@@ -177,16 +155,16 @@ describe('SettingsScreen', () => {
       setServerAddress('127.0.0.1:1/v1/');
       const { routeNames } = await openSettings();
       press('settingsLogo');
-      fireEvent.changeText(screen.getByTestId('baseUrlField'), `127.0.0.1:${backoffice.port}/v1/`);
+      fireEvent.changeText(screen.getByTestId('baseUrlField'), `127.0.0.1:${fixture.backoffice.port}/v1/`);
       press('baseUrlSet');
       press('settingsLanguage-en');
-      typeAccount(backoffice.settings.tenantEmail, backoffice.settings.tenantPassword);
+      typeAccount(fixture.backoffice.settings.tenantEmail, fixture.backoffice.settings.tenantPassword);
 
       await pressSave();
 
       await screen.findByText('splash page');
       expect(routeNames()).toEqual([PageName.splashScreen]);
-      expect(prefs.keyValue.stored('customerIdKey')).toBe(backoffice.store.tenant.settings.Customer_ID);
+      expect(fixture.prefs.keyValue.stored('customerIdKey')).toBe(fixture.backoffice.store.tenant.settings.Customer_ID);
     });
   });
 });

@@ -4,9 +4,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { startBackoffice } from '../../../backoffice/server';
-import { useMemoryPrefs } from '../../../test-support/memory_prefs';
-import { createShellHarness, resetServerAddress, setServerAddress } from '../../../test-support/shell_harness';
+import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { createShellHarness } from '../../../test-support/shell_harness';
 import { CustomerPreferences } from '../../models/customer_preferences';
 import type { CustomerPreferencesFields } from '../../models/customer_preferences';
 import { S } from '../../utils/localisations/app_localisation';
@@ -14,10 +13,7 @@ import { DialogTag, PageName } from '../../utils/navigation/route_names';
 import { PrefsManager } from '../../utils/prefs_manager';
 import { SettingsScreenProvider } from './settings_screen_provider';
 
-type Backoffice = Awaited<ReturnType<typeof startBackoffice>>;
-
-let backoffice: Backoffice;
-let prefs: ReturnType<typeof useMemoryPrefs>;
+const fixture = setUpBackofficeFixture();
 
 function storedPreferences(fields: Partial<CustomerPreferencesFields> = {}): CustomerPreferences {
   return new CustomerPreferences({
@@ -76,28 +72,10 @@ async function save(provider: SettingsScreenProvider) {
 
 /** Everything that reached the device's storage, both stores, as text. */
 function everythingStored(): string {
-  return [...prefs.keyValue.entries.values(), ...prefs.credentials.entries.values()].join('\n');
+  return [...fixture.prefs.keyValue.entries.values(), ...fixture.prefs.credentials.entries.values()].join('\n');
 }
 
 const onForm = [PageName.passwordScreen, PageName.settingsScreen];
-
-beforeAll(async () => {
-  S.setAppLanguage('en');
-  await S.loadStrings('en');
-});
-
-beforeEach(async () => {
-  backoffice = await startBackoffice({ port: 0, host: '127.0.0.1' });
-  setServerAddress(`127.0.0.1:${backoffice.port}/v1/`);
-  prefs = useMemoryPrefs();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  resetServerAddress();
-  await backoffice.close();
-});
 
 describe('SettingsScreenProvider', () => {
   describe('start values', () => {
@@ -177,12 +155,12 @@ describe('SettingsScreenProvider', () => {
       expect(screen.getByText(S.strings.fieldsIncomplete)).toBeTruthy();
       expect(screen.getByText(S.strings.error)).toBeTruthy();
       expect(accountCheck).not.toHaveBeenCalled();
-      expect(prefs.keyValue.entries.size).toBe(0);
+      expect(fixture.prefs.keyValue.entries.size).toBe(0);
     });
 
     it('lets an e-mail of one blank and a password of one character through to the server', async () => {
-      backoffice.store.tenant.email = ' ';
-      backoffice.store.tenant.password = 'x';
+      fixture.backoffice.store.tenant.email = ' ';
+      fixture.backoffice.store.tenant.password = 'x';
       const { provider, routeNames, accountCheck } = await openForm();
       fillAccount(provider, ' ', 'x');
       provider.updateSelectedLanguage('en');
@@ -197,7 +175,7 @@ describe('SettingsScreenProvider', () => {
 
   describe('SAVE of a complete form', () => {
     it('stores the form, the customer id and the tenant settings, never the account, then restarts', async () => {
-      const { tenantEmail, tenantPassword } = backoffice.settings;
+      const { tenantEmail, tenantPassword } = fixture.backoffice.settings;
       const { provider, routeNames } = await openForm();
       fillAccount(provider, tenantEmail, tenantPassword);
       provider.updateSelectedLanguage('ar');
@@ -225,8 +203,8 @@ describe('SettingsScreenProvider', () => {
           kotPrinters: ['127.0.0.5:9100', '127.0.0.6:9101'],
         }).toJson(),
       );
-      const tenant = backoffice.store.tenant.settings;
-      expect(prefs.keyValue.stored('customerIdKey')).toBe(tenant.Customer_ID);
+      const tenant = fixture.backoffice.store.tenant.settings;
+      expect(fixture.prefs.keyValue.stored('customerIdKey')).toBe(tenant.Customer_ID);
       expect((await PrefsManager.getCustomerSettings())?.companyName).toBe(tenant.CompanyName);
       const stored = everythingStored();
       expect(stored).not.toContain(tenantEmail);
@@ -234,7 +212,7 @@ describe('SettingsScreenProvider', () => {
     });
 
     it('stores "ar" again when Arabic was stored and left as it was', async () => {
-      const { tenantEmail, tenantPassword } = backoffice.settings;
+      const { tenantEmail, tenantPassword } = fixture.backoffice.settings;
       const { provider } = await openForm(storedPreferences({ language: 'ar' }));
       fillAccount(provider, tenantEmail, tenantPassword);
 
@@ -244,7 +222,7 @@ describe('SettingsScreenProvider', () => {
     });
 
     it('asks the server once for a second tap while the first save runs', async () => {
-      const { tenantEmail, tenantPassword } = backoffice.settings;
+      const { tenantEmail, tenantPassword } = fixture.backoffice.settings;
       const { provider, accountCheck } = await openForm(storedPreferences());
       fillAccount(provider, tenantEmail, tenantPassword);
 
@@ -256,7 +234,7 @@ describe('SettingsScreenProvider', () => {
 
   describe('SAVE that fails', () => {
     it('shows the server text for a refused account, stores nothing and keeps the form', async () => {
-      const { tenantEmail } = backoffice.settings;
+      const { tenantEmail } = fixture.backoffice.settings;
       const { provider, routeNames } = await openForm(storedPreferences());
       fillAccount(provider, tenantEmail, 'wrong');
       provider.updateHasTakeAway(true);
@@ -265,7 +243,7 @@ describe('SettingsScreenProvider', () => {
 
       expect(routeNames()).toEqual([...onForm, DialogTag.alertTag]);
       expect(screen.getByText('Invalid email or password')).toBeTruthy();
-      expect(prefs.keyValue.stored('customerIdKey')).toBeUndefined();
+      expect(fixture.prefs.keyValue.stored('customerIdKey')).toBeUndefined();
       expect((await PrefsManager.getCustomerPreferences())?.hasTakeAway).toBe(false);
       expect(provider.emailTextController.text).toBe(tenantEmail);
       expect(provider.passwordTextController.text).toBe('wrong');
@@ -276,8 +254,8 @@ describe('SettingsScreenProvider', () => {
       { customerId: 0 },
       { customerId: -1 }, // what the reader makes of a missing id
     ])('shows "unknownError" for an answer with customer id $customerId and stores nothing', async ({ customerId }) => {
-      backoffice.store.tenant.settings.Customer_ID = customerId;
-      const { tenantEmail, tenantPassword } = backoffice.settings;
+      fixture.backoffice.store.tenant.settings.Customer_ID = customerId;
+      const { tenantEmail, tenantPassword } = fixture.backoffice.settings;
       const { provider, routeNames } = await openForm();
       fillAccount(provider, tenantEmail, tenantPassword);
       provider.updateSelectedLanguage('en');
@@ -286,15 +264,15 @@ describe('SettingsScreenProvider', () => {
 
       expect(routeNames()).toEqual([...onForm, DialogTag.alertTag]);
       expect(screen.getByText(S.strings.unknownError)).toBeTruthy();
-      expect(prefs.keyValue.entries.size).toBe(0);
+      expect(fixture.prefs.keyValue.entries.size).toBe(0);
     });
 
     it('shows "unexpectedException" when the preferences cannot be stored, and stays on the form', async () => {
-      const { tenantEmail, tenantPassword } = backoffice.settings;
+      const { tenantEmail, tenantPassword } = fixture.backoffice.settings;
       const { provider, routeNames } = await openForm();
       fillAccount(provider, tenantEmail, tenantPassword);
       provider.updateSelectedLanguage('en');
-      prefs.keyValue.shouldFailWrites = true;
+      fixture.prefs.keyValue.shouldFailWrites = true;
 
       await save(provider);
 

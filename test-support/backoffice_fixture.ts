@@ -1,0 +1,56 @@
+import { startBackoffice } from '../backoffice/server';
+import type { RunningBackoffice } from '../backoffice/server';
+import { S } from '../src/utils/localisations/app_localisation';
+import { useMemoryPrefs } from './memory_prefs';
+import { resetServerAddress, setServerAddress } from './shell_harness';
+
+interface BackofficeFixture {
+  /** The stand-in back-office of the running test, which the app's server calls reach. */
+  readonly backoffice: RunningBackoffice;
+  /** The in-memory storage behind the settings store in the running test. */
+  readonly prefs: ReturnType<typeof useMemoryPrefs>;
+}
+
+/**
+ * Registers the hooks of a file that runs the app against the stand-in back-office: English
+ * texts, and for each test a fresh back-office the app points at, settings in memory and a
+ * quiet console. Call it at the top of the file; read the fixture only inside tests and hooks.
+ */
+function setUpBackofficeFixture(): BackofficeFixture {
+  let backoffice: RunningBackoffice | undefined;
+  let prefs: ReturnType<typeof useMemoryPrefs> | undefined;
+
+  beforeAll(async () => {
+    S.setAppLanguage('en');
+    await S.loadStrings('en');
+  });
+
+  beforeEach(async () => {
+    backoffice = await startBackoffice({ port: 0, host: '127.0.0.1' });
+    setServerAddress(`127.0.0.1:${backoffice.port}/v1/`);
+    prefs = useMemoryPrefs();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    resetServerAddress();
+    await backoffice?.close();
+    backoffice = undefined;
+    prefs = undefined;
+  });
+
+  return {
+    get backoffice() {
+      if (backoffice === undefined) throw new Error('the back-office runs only during a test');
+      return backoffice;
+    },
+    get prefs() {
+      if (prefs === undefined) throw new Error('the settings storage exists only during a test');
+      return prefs;
+    },
+  };
+}
+
+export { setUpBackofficeFixture };
+export type { BackofficeFixture };
