@@ -6,8 +6,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { InMemoryRemoteConfig } from '../../test-support/in_memory_remote_config';
 import { closedPort } from '../../test-support/local_server';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
+import { samplePreferences } from '../../test-support/sample_settings';
 import { createShellHarness, resetServerAddress, setServerAddress } from '../../test-support/shell_harness';
-import { CustomerPreferences } from '../models/customer_preferences';
 import { UserModel } from '../models/user_model';
 import { AppRemoteConfig } from '../utils/app_remote_config';
 import { AppVersionChecker, updateDialogName } from '../utils/appVersionChecker/app_version_checker';
@@ -20,21 +20,6 @@ import { SplashScreen } from './splash_screen';
 const installedBuild = '12';
 const passingVersion = JSON.stringify({ minimum_version_code: 12, store_link: 'https://store.example/app' });
 const blockingVersion = JSON.stringify({ minimum_version_code: 13, store_link: 'https://store.example/app' });
-
-function preferences(language: string): CustomerPreferences {
-  return new CustomerPreferences({
-    hasDineIn: true,
-    hasTakeAway: true,
-    language,
-    perItemNote: true,
-    enableKOTCancel: true,
-    sendToKitchenInTakeAway: true,
-    bypassTakeAwayCustomerSelection: false,
-    enablePersonCountInDineIn: true,
-    printerType: 'network',
-    kotPrinters: [],
-  });
-}
 
 /** Runs the start-up sequence as the app does: the splash screen as the first page. */
 function start(appVersion = passingVersion, prepare: (config: InMemoryRemoteConfig) => void = () => {}) {
@@ -57,7 +42,7 @@ function start(appVersion = passingVersion, prepare: (config: InMemoryRemoteConf
 async function storeAccess(language: string) {
   await PrefsManager.setCustomerId(7);
   await PrefsManager.setUserModel(new UserModel({ status: 1, userId: 5, sectionId: 2 }));
-  await PrefsManager.setCustomerPreferences(preferences(language));
+  await PrefsManager.setCustomerPreferences(samplePreferences({ language }));
 }
 
 describe('SplashScreen', () => {

@@ -7,9 +7,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setUpBackofficeFixture } from '../../test-support/backoffice_fixture';
 import { closedPort, startLocalServer } from '../../test-support/local_server';
 import type { LocalServer } from '../../test-support/local_server';
+import { samplePreferences, sampleTenantSettings } from '../../test-support/sample_settings';
 import { createShellHarness, setServerAddress } from '../../test-support/shell_harness';
-import { CustomerPreferences } from '../models/customer_preferences';
-import { CustomerSettings } from '../models/customer_settings';
 import { SystemSettingsModel } from '../models/system_settings_model';
 import { UserModel } from '../models/user_model';
 import * as constantData from './auth_provider';
@@ -22,35 +21,8 @@ const retailPassword = '3333';
 
 const fixture = setUpBackofficeFixture();
 
-function preferences(): CustomerPreferences {
-  return new CustomerPreferences({
-    hasDineIn: true,
-    hasTakeAway: false,
-    language: 'en',
-    perItemNote: true,
-    enableKOTCancel: true,
-    sendToKitchenInTakeAway: true,
-    bypassTakeAwayCustomerSelection: false,
-    enablePersonCountInDineIn: true,
-    printerType: 'network',
-    kotPrinters: [],
-  });
-}
-
-function tenantSettings(customerId: number): CustomerSettings {
-  return new CustomerSettings({
-    customerId,
-    databaseIP: '',
-    databaseName: '',
-    databaseUser: '',
-    databasePassword: '',
-    billHeader: '',
-    billFooter: '',
-    companyName: 'Earlier tenant',
-    supportNumberWhatsApp: '',
-    hasExpense: false,
-  });
-}
+const preferences = () => samplePreferences({ hasTakeAway: false });
+const tenantSettings = (customerId: number) => sampleTenantSettings({ customerId, companyName: 'Earlier tenant' });
 
 /** The app's shared objects around a navigator on the password screen, as sign-in finds them. */
 function onPasswordScreen() {

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useMemoryPrefs } from '../../../test-support/memory_prefs';
+import { samplePreferences, sampleTenantSettings } from '../../../test-support/sample_settings';
 import { createShellHarness } from '../../../test-support/shell_harness';
 import { CustomerPreferences } from '../../models/customer_preferences';
 import { CustomerSettings } from '../../models/customer_settings';
@@ -13,35 +14,7 @@ import { PageName } from '../../utils/navigation/route_names';
 import { PrefsManager } from '../../utils/prefs_manager';
 import { HomeScreen } from './home_screen';
 
-function preferences(hasDineIn: boolean, hasTakeAway: boolean): CustomerPreferences {
-  return new CustomerPreferences({
-    hasDineIn,
-    hasTakeAway,
-    language: 'en',
-    perItemNote: true,
-    enableKOTCancel: true,
-    sendToKitchenInTakeAway: true,
-    bypassTakeAwayCustomerSelection: false,
-    enablePersonCountInDineIn: true,
-    printerType: 'network',
-    kotPrinters: [],
-  });
-}
-
-function tenantSettings(fields: { hasExpense?: boolean; supportNumberWhatsApp?: string } = {}): CustomerSettings {
-  return new CustomerSettings({
-    customerId: 7,
-    databaseIP: '',
-    databaseName: '',
-    databaseUser: '',
-    databasePassword: '',
-    billHeader: '',
-    billFooter: '',
-    companyName: 'Demo',
-    supportNumberWhatsApp: fields.supportNumberWhatsApp ?? '',
-    hasExpense: fields.hasExpense ?? false,
-  });
-}
+const preferences = (hasDineIn: boolean, hasTakeAway: boolean) => samplePreferences({ hasDineIn, hasTakeAway });
 
 const system = (systemType: string) => new SystemSettingsModel({ systemType });
 
@@ -82,7 +55,7 @@ describe('HomeScreen', () => {
       case: 'a salon with expenses and both modes on',
       signedIn: {
         customerPreferences: preferences(true, true),
-        customerSettings: tenantSettings({ hasExpense: true }),
+        customerSettings: sampleTenantSettings({ hasExpense: true }),
         systemSettings: system('Salon'),
       },
       tabs: ['orders', 'dineIn', 'takeAway', 'expenses', 'scheduler'],
@@ -92,11 +65,11 @@ describe('HomeScreen', () => {
     { case: 'both modes off', signedIn: { customerPreferences: preferences(false, false) }, tabs: ['orders'] },
     {
       case: 'expenses switched off, a retail shop',
-      signedIn: { customerSettings: tenantSettings({ hasExpense: false }), systemSettings: system('Retail') },
+      signedIn: { customerSettings: sampleTenantSettings({ hasExpense: false }), systemSettings: system('Retail') },
       tabs: ['orders', 'dineIn', 'takeAway'],
     },
     // The salon tab needs the system settings themselves.
-    { case: 'a salon without system settings', signedIn: { customerSettings: tenantSettings() }, tabs: ['orders', 'dineIn', 'takeAway'] },
+    { case: 'a salon without system settings', signedIn: { customerSettings: sampleTenantSettings() }, tabs: ['orders', 'dineIn', 'takeAway'] },
   ])('with $case shows the tabs $tabs', ({ signedIn, tabs }) => {
     openHome(signedIn);
     expect(tabKeys()).toEqual(tabs);
@@ -140,14 +113,14 @@ describe('HomeScreen', () => {
     { number: '+968 1234 5678', link: 'https://wa.me/+968 1234 5678' }, // plus sign and blanks stay
     { number: '96812345678', link: 'https://wa.me/96812345678' },
   ])('opens the support chat for $number as $link', ({ number, link }) => {
-    const { links } = openHome({ customerSettings: tenantSettings({ supportNumberWhatsApp: number }) });
+    const { links } = openHome({ customerSettings: sampleTenantSettings({ supportNumberWhatsApp: number }) });
     fireEvent.press(screen.getByTestId('whatsAppAction'));
     expect(links.opened).toEqual([link]);
   });
 
   it.each([
     { case: 'no tenant settings', signedIn: {} },
-    { case: 'an empty support number', signedIn: { customerSettings: tenantSettings({ supportNumberWhatsApp: '' }) } },
+    { case: 'an empty support number', signedIn: { customerSettings: sampleTenantSettings({ supportNumberWhatsApp: '' }) } },
   ])('has no support chat action with $case', ({ signedIn }) => {
     openHome(signedIn);
     expect(screen.queryByTestId('whatsAppAction')).toBeNull();
@@ -164,7 +137,7 @@ describe('HomeScreen', () => {
     async function askToSignOut() {
       await PrefsManager.setCustomerId(7);
       await PrefsManager.setUserModel(signedInUser);
-      const harness = openHome({ customerSettings: tenantSettings() });
+      const harness = openHome({ customerSettings: sampleTenantSettings() });
       fireEvent.press(screen.getByTestId('logoutAction'));
       expect(harness.routeNames()).toEqual([PageName.homeScreen, 'AdminLogin']);
       expect(screen.getByText('ARE YOU SURE?')).toBeTruthy();
