@@ -1,11 +1,10 @@
 /** @jest-environment node */
 // What the administrator sees and taps, over the stand-in back-office and settings in memory.
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
-import { createShellHarness, setServerAddress } from '../../../test-support/shell_harness';
+import { openSettingsOverPassword } from '../../../test-support/settings_harness';
+import { setServerAddress } from '../../../test-support/shell_harness';
 import { CustomerPreferences } from '../../models/customer_preferences';
 import { S } from '../../utils/localisations/app_localisation';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
@@ -15,22 +14,7 @@ import { SettingsScreen } from './settings_screen';
 const fixture = setUpBackofficeFixture();
 
 /** The settings page pushed over the password screen, as the administrator entry opens it. */
-async function openSettings() {
-  const harness = createShellHarness({
-    pages: {
-      SplashScreen: () => <Text>splash page</Text>,
-      PasswordScreen: () => <Text>password page</Text>,
-      SettingsScreen,
-    },
-  });
-  await harness.auth.checkAccess();
-  render(harness.app);
-  act(() => {
-    void harness.navigation.navigateToPasswordScreen({ replace: true });
-    void harness.navigation.navigateToSettingsScreen();
-  });
-  return harness;
-}
+const openSettings = () => openSettingsOverPassword(SettingsScreen);
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const isTicked = (testID: string): unknown =>

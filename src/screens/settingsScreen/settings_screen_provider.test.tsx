@@ -2,10 +2,10 @@
 // The settings form against the stand-in back-office over real HTTP, with settings in memory.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
-import { createShellHarness } from '../../../test-support/shell_harness';
+import { openSettingsOverPassword } from '../../../test-support/settings_harness';
 import { CustomerPreferences } from '../../models/customer_preferences';
 import type { CustomerPreferencesFields } from '../../models/customer_preferences';
 import { S } from '../../utils/localisations/app_localisation';
@@ -38,19 +38,7 @@ function storedPreferences(fields: Partial<CustomerPreferencesFields> = {}): Cus
  */
 async function openForm(stored?: CustomerPreferences) {
   if (stored !== undefined) await PrefsManager.setCustomerPreferences(stored);
-  const harness = createShellHarness({
-    pages: {
-      SplashScreen: () => <Text>splash page</Text>,
-      PasswordScreen: () => <Text>password page</Text>,
-      SettingsScreen: () => <Text>settings page</Text>,
-    },
-  });
-  await harness.auth.checkAccess();
-  render(harness.app);
-  act(() => {
-    void harness.navigation.navigateToPasswordScreen({ replace: true });
-    void harness.navigation.navigateToSettingsScreen();
-  });
+  const harness = await openSettingsOverPassword(() => <Text>settings page</Text>);
   const provider = new SettingsScreenProvider({
     auth: harness.auth,
     navigation: harness.navigation,
