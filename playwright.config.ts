@@ -6,6 +6,7 @@ const port = Number(process.env.E2E_PORT ?? 18321);
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,
