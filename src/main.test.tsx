@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { InMemoryRemoteConfig } from '../test-support/in_memory_remote_config';
 import { useMemoryPrefs } from '../test-support/memory_prefs';
 import { main } from './main';
+import { fontLoader } from './platform/fonts';
 import { AppRemoteConfig } from './utils/app_remote_config';
 import { AppVersionChecker } from './utils/appVersionChecker/app_version_checker';
 
@@ -33,6 +34,20 @@ describe('main', () => {
     expect(screen.queryByTestId('splashScreen')).toBeNull();
 
     await act(async () => ready());
+    expect(await screen.findByTestId('passwordScreen')).toBeTruthy();
+  });
+
+  it('registers both font families before anything is shown, and starts with the system font when they fail', async () => {
+    let fontsLoaded: (failure?: Error) => void = () => {};
+    const loadFonts = jest.spyOn(fontLoader, 'loadFonts').mockImplementation(
+      () => new Promise<void>((resolve, reject) => (fontsLoaded = (failure) => (failure ? reject(failure) : resolve()))),
+    );
+    renderApp(new InMemoryRemoteConfig({ app_version: passingVersion }));
+    await act(async () => {});
+    expect(Object.keys(loadFonts.mock.calls[0][0]).sort()).toEqual(['DroidNaskhRegular', 'Nexa']);
+    expect(screen.queryByTestId('applicationView')).toBeNull();
+
+    await act(async () => fontsLoaded(new Error('font file missing')));
     expect(await screen.findByTestId('passwordScreen')).toBeTruthy();
   });
 

@@ -10,6 +10,7 @@ import { HomeScreen } from './screens/homeScreen/home_screen';
 import { PasswordScreen } from './screens/password_screen';
 import { SettingsScreen } from './screens/settingsScreen/settings_screen';
 import { SplashScreen } from './screens/splash_screen';
+import { loadAppFonts } from './utils/app_fonts';
 import { AppRemoteConfig } from './utils/app_remote_config';
 import { AppVersionChecker } from './utils/appVersionChecker/app_version_checker';
 import { AuthProvider } from './utils/auth_provider';
@@ -108,12 +109,22 @@ function ApplicationView({ themeProvider, navigator, navigationProvider }: Appli
 
 type StartState = 'starting' | 'ready' | 'failed';
 
-/** Waits for the remote-configuration client before anything is shown. */
+/**
+ * The fonts go in before any text is drawn: a text naming a family that is not registered yet
+ * falls back to another font, or fails on some platforms. Without them the system font serves.
+ */
+function registerFonts(): Promise<void> {
+  return loadAppFonts().catch((error: unknown) => {
+    console.log(`Could not load the fonts: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+/** Waits for the remote-configuration client and the fonts before anything is shown. */
 function StartUp({ navigator, httpClient }: MyAppProps) {
   const [state, setState] = useState<StartState>('starting');
 
   const initialize = useCallback(() => {
-    AppRemoteConfig.initialize().then(
+    Promise.all([AppRemoteConfig.initialize(), registerFonts()]).then(
       () => setState('ready'),
       (error: unknown) => {
         console.log(error);
