@@ -2,7 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { S } from '../utils/localisations/app_localisation';
 import { TextEditingController } from '../utils/text_editing_controller';
+import { ThemeProvider, ThemeProviderContext } from '../utils/theme_provider';
 import { TextInputField } from './text_input_field';
 
 const input = () => screen.getByTestId('field');
@@ -25,6 +27,22 @@ describe('TextInputField', () => {
       controller.text = '123';
     });
     expect(input()).toHaveDisplayValue('123');
+  });
+
+  it('draws the typed text in the theme font, and follows a change of font', () => {
+    const theme = new ThemeProvider();
+    render(
+      <ThemeProviderContext value={theme}>
+        <TextInputField testID="field" controller={new TextEditingController('12')} />
+      </ThemeProviderContext>,
+    );
+    expect(input()).toHaveStyle({ fontFamily: 'Nexa' });
+    act(() => {
+      S.setAppLanguage('ar');
+      theme.updateThemeFont();
+    });
+    expect(input()).toHaveStyle({ fontFamily: 'DroidNaskhRegular' });
+    S.setAppLanguage('en');
   });
 
   it('keeps its own controller when none is given', () => {

@@ -7,7 +7,7 @@ import { isStringValid } from '../utils/appVersionChecker/data_utils';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { useSelector } from '../utils/use_selector';
 import { Icons } from './icons';
-import { ThemedText } from './themed_text';
+import { ThemedText, useThemeFontStyle } from './themed_text';
 import { BoxDefaults, colorValue, paddingStyle, softShadow, WidgetColors } from './widget_style';
 import type { EdgeInsets, WidgetColor } from './widget_style';
 
@@ -112,6 +112,8 @@ function TextInputField({
   const [controller] = useState(() => givenController ?? new TextEditingController());
   const [isObscured, setIsObscured] = useState(obscureText);
   const text = useSelector(controller, (c) => c.text);
+  // A text input, like a text, takes no font from the views around it.
+  const fontStyle = useThemeFontStyle();
 
   const isHidden = obscureText && isObscured;
   // A read-only field shows its own mask, so the keypad password can use "*"; the platform
@@ -168,6 +170,7 @@ function TextInputField({
         styles.input,
         readOnly && onTap !== undefined && styles.untouchable,
         paddingStyle(contentPadding),
+        fontStyle,
         { color: colorValue(WidgetColors.greyBlue), fontSize },
         isMultiline && {
           minHeight: minLines * lineHeight + verticalPadding,

@@ -14,9 +14,14 @@ const unprovidedTheme = new ThemeProvider();
  * follows the theme's font itself, so a change of font redraws the texts and nothing else.
  */
 function ThemedText({ style, ...props }: TextProps) {
-  const provider = use(ThemeProviderContext);
-  const fontFamily = useSelector(provider ?? unprovidedTheme, (p) => p.themeData.fontFamily);
-  return <Text {...props} style={[provider === null ? undefined : { fontFamily }, style]} />;
+  return <Text {...props} style={[useThemeFontStyle(), style]} />;
 }
 
-export { ThemedText };
+/** The theme's font as a style, followed on its own; none where no theme is provided. */
+function useThemeFontStyle(): { fontFamily: string } | undefined {
+  const provider = use(ThemeProviderContext);
+  const fontFamily = useSelector(provider ?? unprovidedTheme, (p) => p.themeData.fontFamily);
+  return provider === null ? undefined : { fontFamily };
+}
+
+export { ThemedText, useThemeFontStyle };
