@@ -46,6 +46,16 @@ afterEach(() => resetServerAddress());
 
 describe('BaseUrlChangeDialog', () => {
   it.each([
+    { button: 'baseUrlSet', fill: '#f44336' },
+    { button: 'baseUrlReset', fill: '#20b24b' },
+  ])('draws $button as a dialog action: a solid fill without border or shadow', ({ button, fill }) => {
+    openDialog(openPage());
+    const box = screen.getByTestId(`${button}-box`);
+    expect(box).toHaveStyle({ backgroundColor: fill, borderColor: 'transparent' });
+    expect(box).not.toHaveStyle({ boxShadow: expect.anything() });
+  });
+
+  it.each([
     { case: 'the built-in one', earlier: undefined, shown: builtInBaseUrl() },
     { case: 'the last one set', earlier: '10.0.0.9:8080/api/', shown: '10.0.0.9:8080/api/' },
   ])('shows the current base URL: $case', ({ earlier, shown }) => {

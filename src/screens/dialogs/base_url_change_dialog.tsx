@@ -27,7 +27,8 @@ interface DialogButtonProps {
 function DialogButton({ text, fillColor, onTap, testID }: DialogButtonProps) {
   return (
     <Pressable testID={testID} role="button" onPress={onTap}>
-      <VekBox fillColor={fillColor}>
+      {/* A dialog's action button: a solid fill, no border and no shadow. */}
+      <VekBox testID={`${testID}-box`} fillColor={fillColor} borderColor="transparent" shadowColor="transparent">
         <TextWidget text={text} style={styles.buttonText} />
       </VekBox>
     </Pressable>
