@@ -69,12 +69,13 @@ describe('charset choice', () => {
     { contentType: 'application/json; charset=UTF-8', expected: 'ع' },
     { contentType: 'application/json; charset=utf8', expected: '\u00d8\u00b9' }, // not an IANA name of UTF-8
     { contentType: 'application/json; charset=l1', expected: '\u00d8\u00b9' },
+    { contentType: 'application/json; charset=ascii', expected: '\u00d8\u00b9' }, // not an IANA name of US-ASCII
     { contentType: 'application/json; charset=', expected: '\u00d8\u00b9' },
   ])('decodes under $contentType as $expected', ({ contentType, expected }) => {
     expect(decodeByContentType(contentType, arabic)).toBe(expected);
   });
 
-  it.each(['us-ascii', 'ASCII', 'ANSI_X3.4-1968', 'csASCII', 'iso646-us'])('treats %s as strict ASCII', (name) => {
+  it.each(['us-ascii', 'US', 'ANSI_X3.4-1968', 'csASCII', 'iso646-us', 'IBM367'])('treats %s as strict ASCII', (name) => {
     expect(() => decodeByContentType(`text/plain; charset=${name}`, arabic)).toThrow(FormatException);
   });
 });

@@ -111,9 +111,9 @@ function decodeLatin1(bytes: Uint8Array): string {
 }
 
 const UTF8_NAMES = new Set(['utf-8', 'csutf8']);
+// The IANA names of US-ASCII; a bare "ascii" is not among them and reads as Latin-1.
 const ASCII_NAMES = new Set([
   'us-ascii',
-  'ascii',
   'us',
   'iso-ir-6',
   'ansi_x3.4-1968',
