@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { demoUsers, homeTabKeys, setUpDevice, signIn } from './support';
 
@@ -87,5 +88,19 @@ test.describe('start-up and sign-in', () => {
     await page.reload();
     await expect(page.getByTestId('homeScreen')).toBeVisible();
     await expect(page.getByTestId('homeTab-orders')).toContainText('الطلبات');
+  });
+});
+
+test.describe('layout direction', () => {
+  const leftOf = async (page: Page, testID: string) => (await page.getByTestId(testID).boundingBox())?.x ?? NaN;
+
+  test('follows the device: an Arabic browser lays the keypad out from the right', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'ar-KW' });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.getByTestId('passwordScreen')).toBeVisible();
+    await expect(page.getByTestId('applicationView')).toHaveAttribute('dir', 'rtl');
+    expect(await leftOf(page, 'keypadKey-1')).toBeGreaterThan(await leftOf(page, 'keypadKey-3'));
+    await context.close();
   });
 });

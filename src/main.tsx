@@ -5,6 +5,7 @@ import { AuthRepo } from './data/auth_repo';
 import { HttpClient } from './data/http_client';
 import { DataRepository } from './data/data_repository';
 import { AuthRepoContext, DataRepositoryContext } from './data/repository_context';
+import { DirectionFrame } from './platform/layout_direction';
 import { systemChrome } from './platform/system_chrome';
 import { HomeScreen } from './screens/homeScreen/home_screen';
 import { PasswordScreen } from './screens/password_screen';
@@ -101,9 +102,10 @@ interface ApplicationViewProps {
 function ApplicationView({ themeProvider, navigator, navigationProvider }: ApplicationViewProps) {
   useSelector(themeProvider, (p) => p.themeData, isSameTheme);
   return (
-    <View style={styles.app} testID="applicationView">
+    // The layout follows the device's language; the texts follow the stored one.
+    <DirectionFrame style={styles.app} testID="applicationView">
       <NavigatorView navigator={navigator} snackBars={navigationProvider.snackBars} />
-    </View>
+    </DirectionFrame>
   );
 }
 

@@ -87,5 +87,7 @@ describe('Keypad', () => {
     render(<Keypad onTap={() => {}} />);
     // (360 - 2 * 24 - 2 * 16) / 3
     expect(screen.getByTestId('keypadKey-5')).toHaveStyle({ width: 280 / 3, height: 280 / 3 });
+    // A gap, unlike a left margin, keeps the keys evenly apart in a right-to-left layout too.
+    expect(screen.getByTestId('keypadRow-1')).toHaveStyle({ columnGap: 16 });
   });
 });

@@ -108,8 +108,8 @@ function Keypad({ onTap }: KeypadProps) {
     <View testID="keypad" style={[styles.grid, { width }]}>
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} testID={`keypadRow-${rowIndex}`} style={[styles.row, rowIndex > 0 && styles.rowSpacing]}>
-          {row.map((button, columnIndex) => (
-            <View key={button.value} style={[{ width: cell, height: cell }, columnIndex > 0 && styles.columnSpacing]}>
+          {row.map((button) => (
+            <View key={button.value} style={{ width: cell, height: cell }}>
               <CircleButton
                 testID={`keypadKey-${button.value}`}
                 diameter={cell}
@@ -133,9 +133,9 @@ function Keypad({ onTap }: KeypadProps) {
 
 const styles = StyleSheet.create({
   grid: { padding: gridPadding },
-  row: { flexDirection: 'row' },
+  // A gap sits between the keys in either layout direction; a left margin would not.
+  row: { flexDirection: 'row', columnGap: spacing },
   rowSpacing: { marginTop: spacing },
-  columnSpacing: { marginLeft: spacing },
 });
 
 export { Keypad, KeypadButton, KeypadButtonType };
