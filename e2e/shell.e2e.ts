@@ -103,4 +103,15 @@ test.describe('layout direction', () => {
     expect(await leftOf(page, 'keypadKey-1')).toBeGreaterThan(await leftOf(page, 'keypadKey-3'));
     await context.close();
   });
+
+  test('an English device keeps Arabic texts at the start of the layout', async ({ page, request }) => {
+    await setUpDevice(page, request, { language: 'ar' });
+    await page.goto('/');
+    await signIn(page, demoUsers.restaurant.password);
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+    await expect(page.getByTestId('applicationView')).toHaveAttribute('dir', 'ltr');
+    // The title stays beside the logo instead of running up against the actions.
+    const title = page.getByText('طلباتي');
+    await expect(title).toHaveCSS('text-align', 'left');
+  });
 });

@@ -22,7 +22,7 @@ function formatString(text: string): string {
 interface TextWidgetProps {
   /** The text; in Arabic it is shown through `TextWidget.formatString`. */
   text: string;
-  /** Alignment; the start of the reading direction when left out. */
+  /** Alignment; the start of the layout when left out. */
   textAlign?: TextStyle['textAlign'];
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
@@ -30,9 +30,13 @@ interface TextWidgetProps {
 }
 
 /** A text that shows Arabic-Indic digits and the localised currency name while the language is Arabic. */
-function TextWidget({ text, textAlign = 'auto', style, numberOfLines, testID }: TextWidgetProps) {
+function TextWidget({ text, textAlign, style, numberOfLines, testID }: TextWidgetProps) {
   return (
-    <ThemedText style={[{ textAlign }, style]} numberOfLines={numberOfLines} testID={testID}>
+    <ThemedText
+      style={[textAlign === undefined ? undefined : { textAlign }, style]}
+      numberOfLines={numberOfLines}
+      testID={testID}
+    >
       {formatString(text)}
     </ThemedText>
   );

@@ -28,4 +28,13 @@ describe('ThemedText', () => {
     });
     expect(screen.getByTestId('label')).toHaveStyle({ fontFamily: 'DroidNaskhRegular' });
   });
+
+  it('sits at the start of the layout, not of its own script, unless told otherwise', () => {
+    // An Arabic title on an English device stays beside the logo, not against the far edge.
+    render(<ThemedText testID="arabic">طلباتي</ThemedText>);
+    expect(screen.getByTestId('arabic')).toHaveStyle({ textAlign: 'left' });
+
+    render(<ThemedText testID="centred" style={{ textAlign: 'center' }}>OK</ThemedText>);
+    expect(screen.getByTestId('centred')).toHaveStyle({ textAlign: 'center' });
+  });
 });
