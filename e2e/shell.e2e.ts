@@ -114,4 +114,18 @@ test.describe('layout direction', () => {
     const title = page.getByText('طلباتي');
     await expect(title).toHaveCSS('text-align', 'left');
   });
+
+  test('the Arabic login key keeps its label inside the circle on a narrow phone', async ({ page, request }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await setUpDevice(page, request, { language: 'ar' });
+    await page.goto('/');
+    const key = page.getByTestId('keypadKey-login');
+    await expect(key).toBeVisible();
+    const [keyBox, labelBox] = [await key.boundingBox(), await key.getByText(/./).boundingBox()];
+    expect(keyBox && labelBox).toBeTruthy();
+    if (keyBox === null || labelBox === null) return;
+    // The circle clips what runs past it: the label must end well inside its square.
+    expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(keyBox.y + keyBox.height * 0.85);
+    expect(labelBox.width).toBeLessThanOrEqual(keyBox.width * 0.85);
+  });
 });

@@ -36,7 +36,7 @@ describe('KeypadButton.createButtons', () => {
   it('labels the digits with Arabic-Indic digits in Arabic and keeps the plain values', async () => {
     await useLanguage('ar');
     const keys = KeypadButton.createButtons();
-    expect(keys.map((key) => key.label)).toEqual(['١', '٢', '٣', '٤', '٥', '٦', '٧', '٨', '٩', undefined, '٠', 'تسجيل الدخول']);
+    expect(keys.map((key) => key.label)).toEqual(['١', '٢', '٣', '٤', '٥', '٦', '٧', '٨', '٩', undefined, '٠', S.strings.login]);
     expect(keys.filter((key) => key.type === KeypadButtonType.number).map((key) => key.value)).toEqual(
       ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'],
     );
