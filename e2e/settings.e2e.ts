@@ -15,10 +15,19 @@ async function openSettings(page: Page) {
   await expect(page.getByTestId('settingsScreen')).toBeVisible();
 }
 
-async function fillTenantAccount(page: Page) {
-  await page.getByTestId('settingsEmail').fill(demoTenant.email);
-  await page.getByTestId('settingsPassword').fill(demoTenant.password);
+// As an administrator does it: a tap on the field, then the keys.
+async function typeInto(page: Page, testID: string, text: string) {
+  await page.getByTestId(testID).click();
+  await page.keyboard.type(text);
 }
+
+async function fillTenantAccount(page: Page) {
+  await typeInto(page, 'settingsEmail', demoTenant.email);
+  await typeInto(page, 'settingsPassword', demoTenant.password);
+  await expect(page.getByTestId('settingsEmail')).toHaveValue(demoTenant.email);
+}
+
+const focusedTestID = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 test.describe('setting up a device', () => {
   test('a new shop is set up from the password screen and signs in with the chosen tabs', async ({ page }) => {
@@ -42,6 +51,15 @@ test.describe('setting up a device', () => {
     expect(stored).not.toContain(demoTenant.email);
     expect(stored).not.toContain(demoTenant.password);
     expect(stored).toContain('customerIdKey');
+  });
+
+  test('a tap on a field keeps the focus there, and a tap on the background takes it away', async ({ page }) => {
+    await page.goto('/');
+    await openSettings(page);
+    await page.getByTestId('settingsEmail').click();
+    expect(await focusedTestID(page)).toBe('settingsEmail');
+    await page.getByText('Settings', { exact: true }).click();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
   });
 
   test('an incomplete form or a refused account keeps the form open with what was typed', async ({ page }) => {

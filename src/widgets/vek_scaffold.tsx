@@ -1,9 +1,11 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 
 import Background from '../../assets/bg.svg';
 import { SafeAreaFrame } from '../platform/safe_area';
+import { isTextFieldTap } from '../platform/text_field_tap';
 import { hideKeyboard } from '../utils/utils';
 
 interface VekScaffoldProps {
@@ -30,7 +32,7 @@ function VekScaffold({ children, resizeForKeyboard = false, testID }: VekScaffol
           <Pressable
             testID="scaffoldBackground"
             style={styles.fill}
-            onPress={hideKeyboard}
+            onPress={closeKeyboardOnBackgroundTap}
             accessible={false}
             focusable={false}
           >
@@ -40,6 +42,11 @@ function VekScaffold({ children, resizeForKeyboard = false, testID }: VekScaffol
       </Body>
     </View>
   );
+}
+
+/** A tap that a text field took has just given it the focus; any other closes the keyboard. */
+function closeKeyboardOnBackgroundTap(event: GestureResponderEvent): void {
+  if (!isTextFieldTap(event)) hideKeyboard();
 }
 
 const styles = StyleSheet.create({

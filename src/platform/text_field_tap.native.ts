@@ -1,0 +1,6 @@
+import type { IsTextFieldTap } from './text_field_tap_types';
+
+// A native text field takes its own taps: none reaches the views around it.
+const isTextFieldTap: IsTextFieldTap = () => false;
+
+export { isTextFieldTap };
