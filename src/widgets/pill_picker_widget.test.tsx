@@ -27,6 +27,12 @@ describe('PillPickerWidget', () => {
     },
   );
 
+  it('keeps the pills 8 apart by a gap, which holds in a right-to-left layout too', () => {
+    render(<PillPickerWidget testID="pills" items={items} />);
+    expect(screen.getByTestId('pills-row').props.contentContainerStyle).toMatchObject({ height: 48, columnGap: 8 });
+    expect(screen.getByTestId('pill-7')).not.toHaveStyle({ marginLeft: 8 });
+  });
+
   it('reports a tapped pill and highlights it', () => {
     const onSelect = jest.fn();
     render(<PillPickerWidget items={items} selectedId="42" onSelect={onSelect} />);

@@ -31,7 +31,12 @@ function PillPickerWidget({ items, selectedId: initialSelectedId, padding, onSel
   };
   return (
     <View style={[styles.frame, paddingStyle(padding)]} testID={testID}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        testID={testID === undefined ? undefined : `${testID}-row`}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
         {items.map((item, index) => {
           const isSelected = item.id === selectedId;
           return (
@@ -41,7 +46,7 @@ function PillPickerWidget({ items, selectedId: initialSelectedId, padding, onSel
               role="button"
               accessibilityState={{ selected: isSelected }}
               onPress={() => pick(item)}
-              style={[styles.pill, index > 0 && styles.spaced, isSelected ? styles.selectedPill : styles.otherPill]}
+              style={[styles.pill, isSelected ? styles.selectedPill : styles.otherPill]}
             >
               <ThemedText style={[styles.title, isSelected ? styles.selectedTitle : styles.otherTitle]}>{item.title}</ThemedText>
             </Pressable>
@@ -54,7 +59,8 @@ function PillPickerWidget({ items, selectedId: initialSelectedId, padding, onSel
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },
-  row: { height: 48, alignItems: 'stretch' },
+  // A gap, unlike a left margin, keeps the pills 8 apart in a right-to-left layout too.
+  row: { height: 48, alignItems: 'stretch', columnGap: 8 },
   pill: {
     justifyContent: 'center',
     paddingHorizontal: 18,
@@ -62,7 +68,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: colorValue(WidgetColors.white),
   },
-  spaced: { marginLeft: 8 },
   selectedPill: { borderColor: AppColors.yellow.css },
   otherPill: { borderColor: colorValue(WidgetColors.lightGrey.withOpacity(0.5)) },
   title: { textAlign: 'center', fontSize: 14, letterSpacing: 1.0 },
