@@ -1,6 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 
+import { AppointmentModel } from '../../models/appointment_model';
+import { CustomerModel } from '../../models/customer_model';
 import { OrderDetails } from '../../models/order_details';
 import { NavigationProvider } from './navigation_provider';
 import { Navigator, RouteKind } from './navigator';
@@ -12,6 +14,13 @@ const pages: PageTable = {
   PasswordScreen: () => <Text>password</Text>,
   HomeScreen: () => <Text>home</Text>,
   SettingsScreen: () => <Text>settings</Text>,
+  MenuSelectionScreen: () => <Text>menu</Text>,
+  MyCartScreen: () => <Text>cart</Text>,
+  PaymentScreen: () => <Text>payment</Text>,
+  SelectCustomerScreen: () => <Text>customers</Text>,
+  BarcodeScannerScreen: () => <Text>scanner</Text>,
+  ServicesListScreen: () => <Text>services</Text>,
+  AddServiceScreen: () => <Text>add service</Text>,
 };
 
 function createNavigation() {
@@ -34,6 +43,71 @@ describe('NavigationProvider', () => {
     void open(provider);
     expect(names()).toEqual([homeRouteName, name]);
     expect(navigator.topRoute?.kind).toBe(RouteKind.page);
+  });
+
+  describe('pages of the sales desk and the appointments', () => {
+    const table = order();
+    const customer = new CustomerModel({ customerId: 4, customerName: 'Walk-in' });
+    const visit = [AppointmentModel.newCustomer(4, 'Walk-in')];
+    const date = new Date(2026, 4, 17, 10, 30);
+    const onCustomerSelected = () => {};
+
+    it.each([
+      {
+        name: 'MenuSelectionScreen',
+        open: (p: NavigationProvider) => p.navigateToMenuSelectionScreen(undefined, table),
+        props: { order: table },
+        closedWith: table,
+      },
+      { name: 'MyCartScreen', open: (p: NavigationProvider) => p.navigateToMyCartScreen(table), props: { order: table }, closedWith: undefined },
+      {
+        name: 'PaymentScreen',
+        open: (p: NavigationProvider) => p.navigateToPaymentScreen({ replace: false }, table),
+        props: { order: table },
+        closedWith: undefined,
+      },
+      {
+        name: 'SelectCustomerScreen',
+        open: (p: NavigationProvider) => p.navigateToSelectCustomerScreen(onCustomerSelected),
+        props: { showScaffold: true, onCustomerSelected },
+        closedWith: undefined,
+      },
+      { name: 'BarcodeScannerScreen', open: (p: NavigationProvider) => p.navigateToBarcodeScannerScreen(), props: {}, closedWith: '6291041500213' },
+      {
+        name: 'ServicesListScreen',
+        open: (p: NavigationProvider) => p.navigateServicesListScreen(date, visit, true, customer),
+        props: { appointmentDate: date, appointments: visit, byPassToPayAndPrint: true, customer },
+        closedWith: undefined,
+      },
+      {
+        name: 'AddServiceScreen',
+        open: (p: NavigationProvider) => p.navigateToAddServiceScreen(date, customer),
+        props: { appointmentDate: date, customer },
+        closedWith: visit[0],
+      },
+    ])('pushes $name with its arguments and gives back what it is closed with', async ({ name, open, props, closedWith }) => {
+      const { navigator, provider, names } = createNavigation();
+      void provider.navigateToHomeScreen({ replace: true });
+      const closed = open(provider);
+
+      expect(names()).toEqual([PageName.homeScreen, name]);
+      expect(navigator.topRoute?.element.type).toBe(pages[name as keyof PageTable]);
+      expect(navigator.topRoute?.element.props).toEqual(props);
+      provider.pop(closedWith);
+      await expect(closed).resolves.toBe(closedWith);
+    });
+
+    it.each([
+      { name: 'MenuSelectionScreen', open: (p: NavigationProvider) => p.navigateToMenuSelectionScreen({ replace: true }, table) },
+      { name: 'MyCartScreen', open: (p: NavigationProvider) => p.navigateToMyCartScreen(table, { options: { replace: true } }) },
+      { name: 'PaymentScreen', open: (p: NavigationProvider) => p.navigateToPaymentScreen({ replace: true }, table) },
+    ])('puts $name in place of the top route when asked to replace', ({ open, name }) => {
+      const { provider, names } = createNavigation();
+      void provider.navigateToHomeScreen({ replace: true });
+      void provider.navigateToSettingsScreen();
+      void open(provider);
+      expect(names()).toEqual([PageName.homeScreen, name]);
+    });
   });
 
   it('names a dialog route by its tag and gives its waiter the value it is closed with', async () => {

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 
+import type { AppointmentModel } from '../../models/appointment_model';
+import type { CustomerModel } from '../../models/customer_model';
 import type { OrderDetails } from '../../models/order_details';
 import { Dialogs } from '../../widgets/dialogs';
 import { useNavigationProvider } from './navigation_context';
@@ -41,7 +43,7 @@ class NavigationProvider {
   private readonly _pages: Partial<PageTable>;
   private _result: OrderDetails | undefined;
 
-  /** `pages` holds the screen of each page route; the app gives all of them. */
+  /** `pages` holds the screen of each page route that exists so far. */
   constructor(navigator: Navigator, pages: Partial<PageTable>) {
     this._navigator = navigator;
     this._pages = pages;
@@ -68,6 +70,46 @@ class NavigationProvider {
 
   navigateToSettingsScreen(): Promise<void> {
     return this._navigateTo(this._page(PageName.settingsScreen, {}));
+  }
+
+  /** Closed with the order when the page's back action leaves a saved order (invoice number above 0). */
+  navigateToMenuSelectionScreen(options: NavigationOptions | undefined, order: OrderDetails): Promise<OrderDetails | undefined> {
+    return this._navigateTo<OrderDetails>(this._page(PageName.menuSelectionScreen, { order }), options);
+  }
+
+  navigateToMyCartScreen(order: OrderDetails, { options }: { options?: NavigationOptions } = {}): Promise<void> {
+    return this._navigateTo(this._page(PageName.myCartScreen, { order }), options);
+  }
+
+  /** The road ends by `popToHomeScreen`, so the wait ends without a value. */
+  navigateToPaymentScreen(options: NavigationOptions | undefined, order: OrderDetails): Promise<void> {
+    return this._navigateTo(this._page(PageName.paymentScreen, { order }), options);
+  }
+
+  /** The callback's owner closes the page. */
+  navigateToSelectCustomerScreen(onCustomerSelected: (customer: CustomerModel) => void): Promise<void> {
+    return this._navigateTo(this._page(PageName.selectCustomerScreen, { showScaffold: true, onCustomerSelected }));
+  }
+
+  /** Closed with the scanned text, or none. */
+  navigateToBarcodeScannerScreen(): Promise<string | undefined> {
+    return this._navigateTo<string>(this._page(PageName.barcodeScannerScreen, {}));
+  }
+
+  navigateServicesListScreen(
+    appointmentDate: Date,
+    appointments: AppointmentModel[],
+    byPassToPayAndPrint: boolean,
+    customer: CustomerModel,
+  ): Promise<void> {
+    return this._navigateTo(
+      this._page(PageName.servicesListScreen, { appointmentDate, customer, appointments, byPassToPayAndPrint }),
+    );
+  }
+
+  /** Closed with the saved appointment, or none. */
+  navigateToAddServiceScreen(appointmentDate: Date, customer: CustomerModel): Promise<AppointmentModel | undefined> {
+    return this._navigateTo<AppointmentModel>(this._page(PageName.addServiceScreen, { customer, appointmentDate }));
   }
 
   /** Closes the top route, page or dialog, with the result. */
