@@ -171,8 +171,9 @@ describe('AuthProvider.login', () => {
   });
 });
 
-describe('AuthProvider.login with an empty settings list', () => {
-  // The stand-in refuses an empty list; a server may also answer it with success.
+describe('AuthProvider against a server that answers with nothing in it', () => {
+  // The stand-in refuses an empty list or an account without data; a server may also answer
+  // them with success.
   let server: LocalServer;
 
   beforeEach(async () => {
@@ -194,13 +195,32 @@ describe('AuthProvider.login with an empty settings list', () => {
     await server.close();
   });
 
-  it('ends in the text under "couldNotAuthenticate" and stores nothing', async () => {
+  it('ends a sign-in without system settings in the text under "couldNotAuthenticate" and stores nothing', async () => {
     const harness = onPasswordScreen();
     await signIn(harness, restaurantPassword);
 
     expect(harness.routeNames()).toEqual([PageName.passwordScreen, 'alertTag']);
     expect(screen.getByText(S.strings.couldNotAuthenticate)).toBeTruthy();
     expect(await storedUserIds()).toBeUndefined();
+  });
+
+  it('forgets the tenant settings in memory for an account answer without data, stores nothing and gives none', async () => {
+    await PrefsManager.setCustomerId(3);
+    await PrefsManager.setCustomerSettings(tenantSettings(3));
+    const harness = onPasswordScreen();
+    await harness.auth.checkAccess();
+    let id: number | undefined = 99;
+
+    await act(async () => {
+      id = await harness.auth.fetchCustomerSettings(harness.context, 'demo@vekpos.test', 'demo1234');
+    });
+
+    expect(id).toBeUndefined();
+    expect(harness.auth.customerSettings).toBeUndefined();
+    expect(harness.routeNames()).toEqual([PageName.passwordScreen, 'alertTag']);
+    expect(screen.getByText(S.strings.unknownError)).toBeTruthy();
+    expect(await PrefsManager.getCustomerId()).toBe(3);
+    expect((await PrefsManager.getCustomerSettings())?.companyName).toBe('Earlier tenant');
   });
 });
 
