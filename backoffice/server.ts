@@ -6,6 +6,8 @@ import { corsHeaders, preflightHeaders } from './cors';
 import type { ApiAnswer } from './envelope';
 import { failure, sendJson } from './envelope';
 import { operations } from './handlers';
+import type { BackofficeHooks } from './hooks';
+import { receivedRequest, sendScripted } from './hooks';
 import type { JsonValue } from './json';
 import type { ApiRequest } from './router';
 import { dispatch, HttpMethod, isUnderApiPrefix, operationName } from './router';
@@ -26,6 +28,8 @@ interface RunningBackoffice {
   port: number;
   settings: BackofficeSettings;
   store: Store;
+  /** Set by tests only. */
+  hooks: BackofficeHooks;
   close(): Promise<void>;
 }
 
@@ -38,7 +42,7 @@ class BadRequest extends Error {
   }
 }
 
-async function readBody(req: IncomingMessage): Promise<JsonValue | undefined> {
+async function readBytes(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -46,10 +50,14 @@ async function readBody(req: IncomingMessage): Promise<JsonValue | undefined> {
     if (size > MAX_BODY_BYTES) throw new BadRequest(failure('Request body too large', '', 413), 'body too large');
     chunks.push(chunk as Buffer);
   }
-  if (size === 0) return undefined;
+  return Buffer.concat(chunks);
+}
+
+function parseBody(bytes: Buffer): JsonValue | undefined {
+  if (bytes.length === 0) return undefined;
   let text: string;
   try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks));
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
     throw new BadRequest(failure('Request body is not UTF-8', '', 400), 'bad encoding');
   }
@@ -60,15 +68,21 @@ async function readBody(req: IncomingMessage): Promise<JsonValue | undefined> {
   }
 }
 
-async function answerApi(req: IncomingMessage, name: string, search: string, store: Store): Promise<ApiAnswer> {
+function answerApi(req: IncomingMessage, name: string, search: string, bytes: Buffer, store: Store): ApiAnswer {
   const method = req.method === HttpMethod.post ? HttpMethod.post : req.method === HttpMethod.get ? HttpMethod.get : undefined;
   if (!method) return failure(`${req.method ?? ''} is not allowed`, '', 405);
-  const body = method === HttpMethod.post ? await readBody(req) : undefined;
+  const body = method === HttpMethod.post ? parseBody(bytes) : undefined;
   const request: ApiRequest = { operation: name, method, query: new URLSearchParams(search), headers: req.headers, body };
   return dispatch(operations, request, store);
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, settings: BackofficeSettings, store: Store) {
+async function handle(
+  req: IncomingMessage,
+  res: ServerResponse,
+  settings: BackofficeSettings,
+  store: Store,
+  hooks: BackofficeHooks,
+) {
   const target = req.url ?? '/';
   const queryAt = target.indexOf('?');
   // The raw path is split by hand: URL parsing would read "//name" as a host.
@@ -89,7 +103,15 @@ async function handle(req: IncomingMessage, res: ServerResponse, settings: Backo
   if (isApi) {
     let answer: ApiAnswer;
     try {
-      answer = await answerApi(req, name, search, store);
+      const bytes = await readBytes(req);
+      const received = receivedRequest(req, name, bytes);
+      hooks.onRequest?.(received);
+      const scripted = hooks.answer?.(received);
+      if (scripted) {
+        sendScripted(res, scripted, corsHeaders(req));
+        return;
+      }
+      answer = answerApi(req, name, search, bytes, store);
     } catch (error) {
       if (!(error instanceof BadRequest)) throw error;
       answer = error.answer;
@@ -104,8 +126,9 @@ async function handle(req: IncomingMessage, res: ServerResponse, settings: Backo
 async function startBackoffice(options: BackofficeOptions = {}): Promise<RunningBackoffice> {
   const settings: BackofficeSettings = { ...demoSettings, ...options };
   const store = createStore({ email: settings.tenantEmail, password: settings.tenantPassword });
+  const hooks: BackofficeHooks = {};
   const server = createServer((req, res) => {
-    handle(req, res, settings, store).catch((error: unknown) => {
+    handle(req, res, settings, store, hooks).catch((error: unknown) => {
       console.error('backoffice: request failed', error);
       if (!res.headersSent) sendJson(res, failure('Internal server error', 'خطأ في الخادم', 500));
       else res.destroy();
@@ -125,6 +148,7 @@ async function startBackoffice(options: BackofficeOptions = {}): Promise<Running
     port,
     settings: { ...settings, port },
     store,
+    hooks,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

@@ -1,9 +1,12 @@
 /** @jest-environment node */
-// What set-up and sign-in send and how they read each answer, against a small recording server.
-// The round trips through the stand-in back-office are in auth_repo_backoffice.test.ts.
+// What set-up and sign-in send and how they read each answer, against the stand-in back-office:
+// the requests are answered by the stand-in itself, the answers a sound server never gives are
+// scripted in its place. The round trips are in auth_repo_backoffice.test.ts.
+import { demoTenant, demoUsers } from '../../backoffice/demo';
+import type { ReceivedRequest } from '../../backoffice/hooks';
+import type { RunningBackoffice } from '../../backoffice/server';
+import { startBackoffice } from '../../backoffice/server';
 import { failureOf } from '../../test-support/failure_of';
-import { headerPairs, startLocalServer, withWholeBody } from '../../test-support/local_server';
-import type { LocalServer } from '../../test-support/local_server';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { CustomerSettings } from '../models/customer_settings';
 import { SystemSettingsModel } from '../models/system_settings_model';
@@ -12,61 +15,61 @@ import { FormatException } from '../utils/format_exception';
 import { AuthRepo } from './auth_repo';
 import { HttpClient, VekHttpException } from './http_client';
 
-type Received = { method: string; url: string; headers: [string, string][]; body: string };
 type Reply = { status?: number; contentType?: string; body: string };
 
 /** The headers the app itself chooses; the HTTP stack adds host, length and the like. */
 const appHeaderNames = ['content-type', 'customerid', 'email', 'password'];
 
-let server: LocalServer;
-let received: Received[];
+let backoffice: RunningBackoffice;
+let received: ReceivedRequest[];
 let reply: Reply;
 let prefs: ReturnType<typeof useMemoryPrefs>;
 let repo: AuthRepo;
-
-const handle = withWholeBody((request, body, response) => {
-  received.push({ method: request.method ?? '', url: request.url ?? '', headers: headerPairs(request), body: body.toString('utf8') });
-  response.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/json; charset=utf-8' });
-  response.end(reply.body);
-});
 
 function answerWith(body: unknown, status = 200): void {
   reply = { status, body: JSON.stringify(body) };
 }
 
-function onlyRequest(): Received {
+/** Lets the stand-in answer for itself instead of the scripted reply. */
+function answerAsTheBackoffice(): void {
+  backoffice.hooks.answer = undefined;
+}
+
+function onlyRequest(): ReceivedRequest {
   expect(received).toHaveLength(1);
   return received[0];
 }
 
 /** The app's own headers in the order they arrived, names as sent. */
-function appHeaders(request: Received): [string, string][] {
+function appHeaders(request: ReceivedRequest): [string, string][] {
   return request.headers.filter(([name]) => appHeaderNames.includes(name.toLowerCase()));
 }
 
-beforeAll(async () => {
-  server = await startLocalServer(handle);
-});
-
-afterAll(async () => {
-  HttpClient.resetBaseUrl();
-  await server.close();
-});
-
-beforeEach(() => {
+beforeEach(async () => {
+  backoffice = await startBackoffice({ port: 0, host: '127.0.0.1' });
   received = [];
+  backoffice.hooks.onRequest = (request) => received.push(request);
+  backoffice.hooks.answer = () => ({ httpStatus: reply.status, contentType: reply.contentType, text: reply.body });
   answerWith({ Status: 1 });
   prefs = useMemoryPrefs();
-  HttpClient.baseUrl = `${server.host}/v1/`;
+  HttpClient.baseUrl = `127.0.0.1:${backoffice.port}/v1/`;
   repo = new AuthRepo(new HttpClient({ log: () => undefined }));
+});
+
+afterEach(async () => {
+  HttpClient.resetBaseUrl();
+  await backoffice.close();
 });
 
 describe('AuthRepo.getCustomerSettings', () => {
   it('sends the account as the Email and Password headers after the built-in ones, without a body', async () => {
-    await repo.getCustomerSettings('owner@shop.test', 'p ä:ss');
+    answerAsTheBackoffice();
+    Object.assign(backoffice.store.tenant, { email: 'owner@shop.test', password: 'p ä:ss' });
+
+    await expect(repo.getCustomerSettings('owner@shop.test', 'p ä:ss')).resolves.toBeInstanceOf(CustomerSettings);
 
     const request = onlyRequest();
-    expect(request).toMatchObject({ method: 'GET', url: '/v1//getSettings', body: '' });
+    expect(request).toMatchObject({ method: 'GET', target: '/v1//getSettings', body: '' });
     // Before the first set-up no customer id is stored.
     expect(appHeaders(request).map(([name, value]) => [name.toLowerCase(), value])).toEqual([
       ['content-type', 'application/json'],
@@ -116,15 +119,16 @@ describe('AuthRepo.getCustomerSettings', () => {
 
 describe('AuthRepo.getSystemSettings', () => {
   it('sends the stored customer id and the user id', async () => {
-    prefs.keyValue.seed('customerIdKey', 17);
+    answerAsTheBackoffice();
+    prefs.keyValue.seed('customerIdKey', demoTenant.customerId);
 
-    await repo.getSystemSettings(3);
+    await expect(repo.getSystemSettings(demoUsers.retail.userId)).resolves.toBeInstanceOf(SystemSettingsModel);
 
     const request = onlyRequest();
-    expect(request).toMatchObject({ method: 'GET', url: '/v1//getSystemSettings?user_id=3' });
+    expect(request).toMatchObject({ method: 'GET', target: `/v1//getSystemSettings?user_id=${demoUsers.retail.userId}` });
     expect(appHeaders(request).map(([name, value]) => [name.toLowerCase(), value])).toEqual([
       ['content-type', 'application/json'],
-      ['customerid', '17'],
+      ['customerid', String(demoTenant.customerId)],
     ]);
   });
 
@@ -181,17 +185,17 @@ describe('AuthRepo.getSystemSettings', () => {
 
 describe('AuthRepo.verifyPassword', () => {
   it('posts only the password and the customer id, with no body and no Content-Type', async () => {
-    prefs.keyValue.seed('customerIdKey', 17);
-    answerWith({ Status: 1, data: { UserId: 3, SectionId: 2 } });
+    answerAsTheBackoffice();
+    prefs.keyValue.seed('customerIdKey', demoTenant.customerId);
 
-    await repo.verifyPassword('1234');
+    await expect(repo.verifyPassword(demoUsers.salon.password)).resolves.toMatchObject({ userId: demoUsers.salon.userId });
 
     const request = onlyRequest();
     // The empty query's "?" does not survive fetch.
-    expect(request).toMatchObject({ method: 'POST', url: '/v1//isValidUser', body: '' });
+    expect(request).toMatchObject({ method: 'POST', target: '/v1//isValidUser', body: '' });
     expect(appHeaders(request)).toEqual([
-      ['Password', '1234'],
-      ['customerid', '17'],
+      ['Password', demoUsers.salon.password],
+      ['customerid', String(demoTenant.customerId)],
     ]);
   });
 

@@ -13,7 +13,7 @@ let prefs: ReturnType<typeof useMemoryPrefs>;
 let repo: AuthRepo;
 
 beforeAll(async () => {
-  backoffice = await startBackoffice({ port: 0 });
+  backoffice = await startBackoffice({ port: 0, host: '127.0.0.1' });
 });
 
 afterAll(async () => {
@@ -23,7 +23,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   prefs = useMemoryPrefs();
-  HttpClient.baseUrl = `${backoffice.url}/v1/`;
+  HttpClient.baseUrl = `127.0.0.1:${backoffice.port}/v1/`; // as the app writes it: no scheme
   repo = new AuthRepo(new HttpClient({ log: () => undefined }));
 });
 

@@ -1,14 +1,19 @@
 /** @jest-environment node */
-// What each operation sends and how it reads every shape of answer, against a small server that
-// records the request and answers with the envelope a test sets. The round trips through the
-// stand-in back-office are in data_repository_backoffice.test.ts.
+// What each operation sends and how it reads every shape of answer, against the stand-in
+// back-office. The requests are answered by the stand-in itself, so it shows they are what a
+// server accepts; the answers a sound server never gives (empty lists with "Status" 1, malformed
+// envelopes) are scripted in its place. The round trips are in data_repository_backoffice.test.ts.
+import { demoIds, demoTenant } from '../../backoffice/demo';
+import type { ReceivedRequest } from '../../backoffice/hooks';
+import type { RunningBackoffice } from '../../backoffice/server';
+import type { Store } from '../../backoffice/store';
+import { startBackoffice } from '../../backoffice/server';
 import { failureOf } from '../../test-support/failure_of';
-import { startLocalServer, withWholeBody } from '../../test-support/local_server';
-import type { LocalServer } from '../../test-support/local_server';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { AppointmentModel } from '../models/appointment_model';
 import { CustomerModel } from '../models/customer_model';
 import { DineInTable } from '../models/dine_in_table';
+import { InvoiceDetail } from '../models/invoice_detail';
 import { MenuItemAddOns } from '../models/menu_item_add_ons';
 import { OrderDetails } from '../models/order_details';
 import { PaymentSaveModel } from '../models/payment_save_model';
@@ -18,41 +23,28 @@ import { FormatException } from '../utils/format_exception';
 import { DataRepository } from './data_repository';
 import { HttpClient, PaginatedResponse, VekHttpException, VekHttpResponse } from './http_client';
 
-type Received = { method: string; url: string; contentType: string | undefined; body: string };
-
-let server: LocalServer;
-let received: Received[];
-/** The envelope the server answers with; by default one that every operation accepts. */
-let answer: ((operation: string) => unknown) | undefined;
+let backoffice: RunningBackoffice;
+let received: ReceivedRequest[];
 let isArabic: boolean;
 let repository: DataRepository;
 
+/** An answer that every operation accepts, for the tests that are not about the answer. */
 function defaultAnswer(operation: string): unknown {
   const isInsert = operation === 'insertSalesInvoiceData' || operation === 'insertappointmentdata';
   return isInsert ? { Status: 1, data: [{}] } : { Status: 1, list: [{}] };
 }
 
-const handle = withWholeBody((request, body, response) => {
-  const url = request.url ?? '';
-  received.push({
-    method: request.method ?? '',
-    url,
-    contentType: request.headers['content-type'],
-    body: body.toString('utf8'),
-  });
-  const operation = url.replace(/\?.*$/, '').split('/').pop() ?? '';
-  const envelope = (answer ?? defaultAnswer)(operation);
-  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-  response.end(JSON.stringify(envelope));
-});
-
 function answerWith(envelope: unknown): void {
-  answer = () => envelope;
+  backoffice.hooks.answer = () => ({ json: envelope });
 }
 
-function onlyRequest(): Received {
+function onlyRequest(): ReceivedRequest {
   expect(received).toHaveLength(1);
   return received[0];
+}
+
+function contentTypeOf(request: ReceivedRequest): string | undefined {
+  return request.headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1];
 }
 
 function expectVekFailure(error: unknown, status: number | undefined, message: string): void {
@@ -60,40 +52,77 @@ function expectVekFailure(error: unknown, status: number | undefined, message: s
   expect(error).toMatchObject({ status, message });
 }
 
-// Small records to send: what matters is that the body is their JSON, unchanged.
-const order = OrderDetails.newTable(5, 'T5', 2);
-const customer = new CustomerModel({ customerId: 0, customerName: 'سارة Sara', telNo1: 5551234, sectionId: 2 });
-const appointment = AppointmentModel.newCustomer(7, 'Huda');
-const cancellation = Object.assign(AppointmentModel.cancelSingleModel(), { uniqueId: 41, reason: 'ill' });
+// Records of the demo tenant to send: what matters is that the body is their JSON, unchanged.
+const restaurant = 1;
+const salon = 2;
+const order = Object.assign(OrderDetails.newTable(demoIds.vacantTableId, '1', 2), {
+  sectionId: restaurant,
+  createdBy: 1,
+  date: '2024-03-05T10:00:00.000',
+  objSalesInvoiceDetails: [
+    new InvoiceDetail({
+      itemId: 101,
+      totalQty: 2,
+      salesPrice: 1.25,
+      grossAmt: 2.5,
+      netAmt: 2.5,
+      description: 'no garlic',
+      itemName1: 'حمص',
+      itemName: 'Hummus',
+      sTotalQty: 2,
+      sUomId: 1,
+      sSalesPrice: 1.25,
+      sUomSalesPrice: 1.25,
+      waiterId: 1,
+    }),
+  ],
+});
+const savedOrder = Object.assign(OrderDetails.fromJson(order.toJson()), {
+  invoiceNo: demoIds.openTableInvoice.invoiceNo,
+  quotationNo: demoIds.openTableInvoice.quotationNo,
+});
+const customer = new CustomerModel({ customerId: 0, customerName: 'سارة Sara', telNo1: 5551234, sectionId: salon });
+const appointment = Object.assign(AppointmentModel.newCustomer(demoIds.salonCustomerId, 'Aisha Al Lawati'), {
+  itemId: demoIds.haircutItemId,
+  resourceId: demoIds.hairStylistId,
+  resourceIds: '-1',
+  employeeId: demoIds.hairStylistId,
+  startDate: '2025-02-01T16:00:00.000',
+  endDate: '2025-02-01T16:45:00.000',
+  sectionId: salon,
+  createdBy: 2,
+});
+const cancellation = Object.assign(AppointmentModel.cancelSingleModel(), { uniqueId: 1, reason: 'ill' });
+const { invoiceNo: closedNo, quotationNo: closedQuotation } = demoIds.closedInvoice;
 const payments = [
-  new PaymentSaveModel({ date: '2024-03-05T10:00:00.000', accountId: 3, no: '57', debit: 10, sectionId: 2, createdBy: 4, createdDate: '2024-03-05T10:00:00.000' }),
-  new PaymentSaveModel({ date: '2024-03-05T10:00:00.000', accountId: 8, no: '57', debit: 2.5, sectionId: 2, createdBy: 4, createdDate: '2024-03-05T10:00:00.000' }),
+  new PaymentSaveModel({ date: '2024-03-05T10:00:00.000', accountId: 101, no: String(closedNo), debit: 10, sectionId: restaurant, createdBy: 1, createdDate: '2024-03-05T10:00:00.000' }),
+  new PaymentSaveModel({ date: '2024-03-05T10:00:00.000', accountId: 102, no: String(closedNo), debit: 2.5, sectionId: restaurant, createdBy: 1, createdDate: '2024-03-05T10:00:00.000' }),
 ];
-const expense = new PettyExpenseModel({ accountId: 12, notes: 'milk', price: 3.5, sectionId: 2, date: '2024-3-5' });
+const expense = new PettyExpenseModel({ accountId: demoIds.pettyExpenseAccountId, notes: 'milk', price: 3.5, sectionId: restaurant, date: '2024-3-5' });
 
 type Call = (repo: DataRepository) => Promise<unknown>;
 
-/** Every operation with a typical call, keyed by the operation's own name. */
+/** Every operation with a typical call on the demo data, keyed by the operation's own name. */
 const calls = {
-  fetchOrderForTable: (repo) => repo.fetchOrderForTable(2, 14),
-  fetchOrderList: (repo) => repo.fetchOrderList(2, new Date(2024, 0, 9)),
-  fetchSalesInvoiceData: (repo) => repo.fetchSalesInvoiceData(57, 3, 2),
+  fetchOrderForTable: (repo) => repo.fetchOrderForTable(restaurant, demoIds.occupiedTableId),
+  fetchOrderList: (repo) => repo.fetchOrderList(restaurant, new Date(2024, 0, 9)),
+  fetchSalesInvoiceData: (repo) => repo.fetchSalesInvoiceData(closedNo, closedQuotation, restaurant),
   sendToKitchen: (repo) => repo.sendToKitchen(order),
-  editOrder: (repo) => repo.editOrder(order),
-  updateTableStatus: (repo) => repo.updateTableStatus(14, 'Occupied'),
-  updateRecordForPayAndPrint: (repo) => repo.updateRecordForPayAndPrint(57, 3, 2),
-  cancelOrder: (repo) => repo.cancelOrder(57, 3, 'Customer left', 0),
+  editOrder: (repo) => repo.editOrder(savedOrder),
+  updateTableStatus: (repo) => repo.updateTableStatus(demoIds.vacantTableId, 'Occupied'),
+  updateRecordForPayAndPrint: (repo) => repo.updateRecordForPayAndPrint(closedNo, closedQuotation, restaurant),
+  cancelOrder: (repo) => repo.cancelOrder(closedNo, 3, 'Customer left', 0),
   fetchPaymentMethods: (repo) => repo.fetchPaymentMethods(),
   insertAccountEntry: (repo) => repo.insertAccountEntry(payments),
-  fetchDineInAreas: (repo) => repo.fetchDineInAreas(2),
-  fetchTablesInDineInArea: (repo) => repo.fetchTablesInDineInArea(2, 6, 'Vacant'),
-  fetchItemCategories: (repo) => repo.fetchItemCategories(2),
-  fetchMenuItemsInCategory: (repo) => repo.fetchMenuItemsInCategory(9),
-  fetchMenuItemAddOns: (repo) => repo.fetchMenuItemAddOns(31),
+  fetchDineInAreas: (repo) => repo.fetchDineInAreas(restaurant),
+  fetchTablesInDineInArea: (repo) => repo.fetchTablesInDineInArea(restaurant, demoIds.restaurantFloorId, 'Vacant'),
+  fetchItemCategories: (repo) => repo.fetchItemCategories(restaurant),
+  fetchMenuItemsInCategory: (repo) => repo.fetchMenuItemsInCategory(1),
+  fetchMenuItemAddOns: (repo) => repo.fetchMenuItemAddOns(demoIds.itemWithVariantsId),
   fetchModifiers: (repo) => repo.fetchModifiers(),
-  searchCustomer: (repo) => repo.searchCustomer('0501 234'),
+  searchCustomer: (repo) => repo.searchCustomer('09123'),
   saveCustomer: (repo) => repo.saveCustomer(customer),
-  fetchEmployeeList: (repo) => repo.fetchEmployeeList(4, { categoryId: 5, date: new Date(2024, 6, 3) }),
+  fetchEmployeeList: (repo) => repo.fetchEmployeeList(salon, { categoryId: demoIds.hairCategoryId, date: new Date(2024, 6, 3) }),
   fetchAppointmentsData: (repo) => repo.fetchAppointmentsData(new Date(2025, 1, 1)),
   addAppointmentService: (repo) => repo.addAppointmentService(appointment),
   cancelAppointmentService: (repo) => repo.cancelAppointmentService(cancellation),
@@ -109,54 +138,65 @@ function run(operation: OperationName): Promise<unknown> {
   return (calls[operation] as Call)(repository);
 }
 
-beforeAll(async () => {
-  server = await startLocalServer(handle);
-});
-
-afterAll(async () => {
-  HttpClient.resetBaseUrl();
-  await server.close();
-});
-
-beforeEach(() => {
+beforeEach(async () => {
+  backoffice = await startBackoffice({ port: 0, host: '127.0.0.1' });
   received = [];
-  answer = undefined;
+  backoffice.hooks.onRequest = (request) => received.push(request);
+  backoffice.hooks.answer = (request) => ({ json: defaultAnswer(request.operation) });
   isArabic = false;
-  useMemoryPrefs();
-  HttpClient.baseUrl = `${server.host}/v1/`;
+  useMemoryPrefs().keyValue.seed('customerIdKey', demoTenant.customerId);
+  HttpClient.baseUrl = `127.0.0.1:${backoffice.port}/v1/`;
   repository = new DataRepository(new HttpClient({ isArabic: () => isArabic, log: () => undefined }));
+});
+
+afterEach(async () => {
+  HttpClient.resetBaseUrl();
+  await backoffice.close();
 });
 
 const json = (value: unknown) => JSON.stringify(value);
 
 /**
- * What each operation sends: the path, the query in order, and the body text (null: none). The
- * empty query's "?" is left out: fetch drops it on the wire.
+ * What each operation sends: the path, the query in order, and the body text (null: none), with
+ * what the demo data needs for the stand-in to accept it. The empty query's "?" is left out:
+ * fetch drops it on the wire.
  */
-const requests: { operation: OperationName; method: string; url: string; body: string | null }[] = [
-  { operation: 'fetchOrderForTable', method: 'GET', url: '/v1//getOccupiedTableOrderDetails?sectionid=2&Table_ID=14', body: null },
-  { operation: 'fetchOrderList', method: 'GET', url: '/v1//getOrderDetails?sectionid=2&salesdate=2024-1-9', body: null },
-  { operation: 'fetchSalesInvoiceData', method: 'GET', url: '/v1//getSalesInvoiceData?invoiceno=57&quotationno=3&sectionid=2', body: null },
+const requests: { operation: OperationName; method: string; url: string; body: string | null; arrange?: (store: Store) => void }[] = [
+  { operation: 'fetchOrderForTable', method: 'GET', url: '/v1//getOccupiedTableOrderDetails?sectionid=1&Table_ID=3', body: null },
+  {
+    operation: 'fetchOrderList',
+    method: 'GET',
+    url: '/v1//getOrderDetails?sectionid=1&salesdate=2024-1-9',
+    body: null,
+    arrange: (store) => Object.assign(store.salesInvoices[0], { Date: '2024-01-09T12:00:00.000' }),
+  },
+  { operation: 'fetchSalesInvoiceData', method: 'GET', url: '/v1//getSalesInvoiceData?invoiceno=1003&quotationno=3&sectionid=1', body: null },
   { operation: 'sendToKitchen', method: 'POST', url: '/v1//insertSalesInvoiceData', body: json(order.toJson()) },
-  { operation: 'editOrder', method: 'POST', url: '/v1//UpdateSalesInvoiceData', body: json(order.toJson()) },
-  { operation: 'updateTableStatus', method: 'POST', url: '/v1//updateTableStatus?TableID=14&Status=Occupied', body: 'null' },
+  { operation: 'editOrder', method: 'POST', url: '/v1//UpdateSalesInvoiceData', body: json(savedOrder.toJson()) },
+  { operation: 'updateTableStatus', method: 'POST', url: '/v1//updateTableStatus?TableID=1&Status=Occupied', body: 'null' },
   // the server's name has a lower-case "and"; the status is always Closed
-  { operation: 'updateRecordForPayAndPrint', method: 'POST', url: '/v1//updateRecordForPayandPrint?invoiceno=57&quotationno=3&Sectionid=2&Status=Closed', body: 'null' },
+  { operation: 'updateRecordForPayAndPrint', method: 'POST', url: '/v1//updateRecordForPayandPrint?invoiceno=1003&quotationno=3&Sectionid=1&Status=Closed', body: 'null' },
   // numbers as JSON numbers, in this key order
-  { operation: 'cancelOrder', method: 'POST', url: '/v1//updateRecordForCancelledStatus', body: '{"invoiceno":57,"userid":3,"type":"Bill","narration":"Customer left","tableid":0}' },
+  { operation: 'cancelOrder', method: 'POST', url: '/v1//updateRecordForCancelledStatus', body: '{"invoiceno":1003,"userid":3,"type":"Bill","narration":"Customer left","tableid":0}' },
   { operation: 'fetchPaymentMethods', method: 'GET', url: '/v1//getAllPaymentMethod?type=sales+Invoice', body: null },
   { operation: 'insertAccountEntry', method: 'POST', url: '/v1//saveRecordsAfterDone', body: json(payments.map((p) => p.toJson())) },
-  { operation: 'fetchDineInAreas', method: 'GET', url: '/v1//getDineInArea?sectionid=2', body: null },
-  { operation: 'fetchTablesInDineInArea', method: 'GET', url: '/v1//getTableDeails?sectionid=2&floorid=6&tablestatus=Vacant', body: null },
-  { operation: 'fetchItemCategories', method: 'GET', url: '/v1//getCategoryList?SectionId=2', body: null },
-  { operation: 'fetchMenuItemsInCategory', method: 'GET', url: '/v1//getAllItems?CategoryID=9', body: null },
-  { operation: 'fetchMenuItemAddOns', method: 'GET', url: '/v1//getItemsVariants_UOMs?Itemid=31', body: null },
+  { operation: 'fetchDineInAreas', method: 'GET', url: '/v1//getDineInArea?sectionid=1', body: null },
+  { operation: 'fetchTablesInDineInArea', method: 'GET', url: '/v1//getTableDeails?sectionid=1&floorid=1&tablestatus=Vacant', body: null },
+  { operation: 'fetchItemCategories', method: 'GET', url: '/v1//getCategoryList?SectionId=1', body: null },
+  { operation: 'fetchMenuItemsInCategory', method: 'GET', url: '/v1//getAllItems?CategoryID=1', body: null },
+  { operation: 'fetchMenuItemAddOns', method: 'GET', url: '/v1//getItemsVariants_UOMs?Itemid=301', body: null },
   { operation: 'fetchModifiers', method: 'GET', url: '/v1//getAllModifiers', body: null },
-  // a typed number keeps its leading zero and its blank
-  { operation: 'searchCustomer', method: 'GET', url: '/v1//getCustomerDetails?Customer_Id=0501+234', body: null },
+  // a typed number keeps its leading zero
+  { operation: 'searchCustomer', method: 'GET', url: '/v1//getCustomerDetails?Customer_Id=09123', body: null },
   { operation: 'saveCustomer', method: 'POST', url: '/v1//setCustomerDetails', body: json(customer.toJson()) },
-  { operation: 'fetchEmployeeList', method: 'GET', url: '/v1//getAllEmployeesDetailByCategory?secid=4&categoryid=5&app_date=2024-7-3', body: null },
-  { operation: 'fetchAppointmentsData', method: 'GET', url: '/v1//getAllAppointmentDetails?unique_id=0&app_date=2025-2-1', body: null },
+  { operation: 'fetchEmployeeList', method: 'GET', url: '/v1//getAllEmployeesDetailByCategory?secid=2&categoryid=4&app_date=2024-7-3', body: null },
+  {
+    operation: 'fetchAppointmentsData',
+    method: 'GET',
+    url: '/v1//getAllAppointmentDetails?unique_id=0&app_date=2025-2-1',
+    body: null,
+    arrange: (store) => Object.assign(store.appointments[0], { StartDate: '2025-02-01T10:00:00.000', EndDate: '2025-02-01T10:45:00.000' }),
+  },
   { operation: 'addAppointmentService', method: 'POST', url: '/v1//insertappointmentdata', body: json(appointment.toJson()) },
   { operation: 'cancelAppointmentService', method: 'POST', url: '/v1//updateappointmentcancelledstatus', body: json(cancellation.toJson()) },
   { operation: 'fetchPettyExpenseItemList', method: 'GET', url: '/v1//getAllPettyExpenses', body: null },
@@ -164,21 +204,27 @@ const requests: { operation: OperationName; method: string; url: string; body: s
 ];
 
 describe('DataRepository requests', () => {
+  beforeEach(() => {
+    backoffice.hooks.answer = undefined; // the stand-in answers for itself
+  });
+
   it('has one row for each of the 24 server calls', () => {
     expect(requests.map((row) => row.operation).sort()).toEqual([...operationNames].sort());
     expect(operationNames).toHaveLength(24);
   });
 
-  it.each(requests)('$operation sends $method $url', async ({ operation, method, url, body }) => {
-    await run(operation);
+  it.each(requests)('$operation sends $method $url, which the back-office accepts', async ({ operation, method, url, body, arrange }) => {
+    arrange?.(backoffice.store);
+
+    await expect(run(operation)).resolves.not.toBeUndefined();
 
     const request = onlyRequest();
-    expect(request).toMatchObject({ method, url });
+    expect(request).toMatchObject({ method, target: url });
     if (body === null) {
       expect(request.body).toBe('');
     } else {
       expect(request.body).toBe(body);
-      expect(request.contentType).toBe('application/json; charset=utf-8');
+      expect(contentTypeOf(request)).toBe('application/json; charset=utf-8');
     }
   });
 
@@ -192,19 +238,21 @@ describe('DataRepository requests', () => {
 
     await repository.fetchOrderList(2, date);
 
-    expect(onlyRequest().url).toBe(`/v1//getOrderDetails?sectionid=2&salesdate=${sent}`);
+    expect(onlyRequest().target).toBe(`/v1//getOrderDetails?sectionid=2&salesdate=${sent}`);
   });
 
   it('writes a negative integer with its sign', async () => {
+    answerWith({ Status: 1, list: [{}] });
+
     await repository.fetchOrderForTable(-1, 0);
 
-    expect(onlyRequest().url).toBe('/v1//getOccupiedTableOrderDetails?sectionid=-1&Table_ID=0');
+    expect(onlyRequest().target).toBe('/v1//getOccupiedTableOrderDetails?sectionid=-1&Table_ID=0');
   });
 
   it('sends an empty search text as the bare key', async () => {
     await repository.searchCustomer('');
 
-    expect(onlyRequest().url).toBe('/v1//getCustomerDetails?Customer_Id');
+    expect(onlyRequest().target).toBe('/v1//getCustomerDetails?Customer_Id');
   });
 
   it('sends an empty list of payment entries as an empty array', async () => {
@@ -225,15 +273,15 @@ describe('DataRepository requests', () => {
     afterEach(() => jest.useRealTimers());
 
     it('asks for every category of today when given only the section', async () => {
-      await repository.fetchEmployeeList(4);
+      await repository.fetchEmployeeList(salon);
 
-      expect(onlyRequest().url).toBe('/v1//getAllEmployeesDetailByCategory?secid=4&categoryid=0&app_date=2024-7-3');
+      expect(onlyRequest().target).toBe('/v1//getAllEmployeesDetailByCategory?secid=2&categoryid=0&app_date=2024-7-3');
     });
 
     it('keeps the given category with today', async () => {
-      await repository.fetchEmployeeList(4, { categoryId: 7 });
+      await repository.fetchEmployeeList(salon, { categoryId: demoIds.hairCategoryId });
 
-      expect(onlyRequest().url).toBe('/v1//getAllEmployeesDetailByCategory?secid=4&categoryid=7&app_date=2024-7-3');
+      expect(onlyRequest().target).toBe('/v1//getAllEmployeesDetailByCategory?secid=2&categoryid=4&app_date=2024-7-3');
     });
   });
 });
@@ -448,8 +496,8 @@ describe('DataRepository answers', () => {
       { operation: 'updateTableStatus', result: true },
       { operation: 'updateRecordForPayAndPrint', result: true },
       { operation: 'insertAccountEntry', result: true },
-      { operation: 'cancelOrder', result: 57 }, // the invoice number passed, not one from the answer
-      { operation: 'cancelAppointmentService', result: 41 }, // the record's "UniqueID"
+      { operation: 'cancelOrder', result: closedNo }, // the invoice number passed, not one from the answer
+      { operation: 'cancelAppointmentService', result: 1 }, // the record's "UniqueID"
     ])('$operation completes with $result whatever the answer holds', async ({ operation, result }) => {
       answerWith(anything);
 

@@ -61,11 +61,11 @@ function storedInvoice(invoiceNo: number | undefined) {
 }
 
 beforeEach(async () => {
-  backoffice = await startBackoffice({ port: 0 });
+  backoffice = await startBackoffice({ port: 0, host: '127.0.0.1' });
   prefs = useMemoryPrefs();
   prefs.keyValue.seed('customerIdKey', demoTenant.customerId);
   isArabic = false;
-  HttpClient.baseUrl = `${backoffice.url}/v1/`;
+  HttpClient.baseUrl = `127.0.0.1:${backoffice.port}/v1/`; // as the app writes it: no scheme
   repository = new DataRepository(new HttpClient({ isArabic: () => isArabic, log: () => undefined }));
 });
 

@@ -1,0 +1,50 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+
+/** One API request as it arrived on the wire. */
+interface ReceivedRequest {
+  method: string;
+  /** The operation named by the path. */
+  operation: string;
+  /** Path and query exactly as sent, such as "/v1//getOrderDetails?sectionid=1&salesdate=2024-1-9". */
+  target: string;
+  /** The headers in the order they arrived, names in the case sent. */
+  headers: [string, string][];
+  /** The body as UTF-8 text; empty when none came. */
+  body: string;
+}
+
+/**
+ * What a test answers in the server's place: an HTTP status, a "Content-Type" and a body that is
+ * either a value written by JSON.stringify, exactly as the test gives it, or a text sent as it is.
+ */
+type ScriptedAnswer = { httpStatus?: number; contentType?: string } & ({ json: unknown } | { text: string });
+
+/**
+ * For tests: see every API request as it arrived, and give answers that a sound server never
+ * gives (an empty list with "Status" 1, a malformed envelope). A scripted answer stands for the
+ * whole reply, header checks included.
+ */
+interface BackofficeHooks {
+  onRequest?: (request: ReceivedRequest) => void;
+  answer?: (request: ReceivedRequest) => ScriptedAnswer | undefined;
+}
+
+function receivedRequest(req: IncomingMessage, operation: string, body: Buffer): ReceivedRequest {
+  const headers: [string, string][] = [];
+  for (let i = 0; i < req.rawHeaders.length; i += 2) headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+  return { method: req.method ?? '', operation, target: req.url ?? '', headers, body: body.toString('utf8') };
+}
+
+function sendScripted(res: ServerResponse, answer: ScriptedAnswer, headers: Record<string, string>): void {
+  const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
+  res.writeHead(answer.httpStatus ?? 200, {
+    ...headers,
+    'Content-Type': answer.contentType ?? 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text, 'utf8'),
+  });
+  res.end(text);
+}
+
+export type { BackofficeHooks, ReceivedRequest, ScriptedAnswer };
+export { receivedRequest, sendScripted };
