@@ -5,7 +5,14 @@ import { Text, View } from 'react-native';
 import { S } from '../utils/localisations/app_localisation';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { ThemeProvider, ThemeProviderContext } from '../utils/theme_provider';
-import { TextInputField } from './text_input_field';
+import { TextInputField, TextInputType } from './text_input_field';
+
+let mockLayoutStart: 'left' | 'right' = 'left';
+jest.mock('../platform/layout_direction', () => ({
+  get startTextAlign() {
+    return mockLayoutStart;
+  },
+}));
 
 const input = () => screen.getByTestId('field');
 const toggle = () => screen.getByTestId('field-obscureToggle');
@@ -128,4 +135,35 @@ describe('TextInputField', () => {
     rerender(field('b'));
     expect(input().props.secureTextEntry).toBe(true);
   });
+
+  it.each([
+    { keyboardType: TextInputType.number, keyboard: 'number-pad' }, // digits only
+    { keyboardType: TextInputType.decimalNumber, keyboard: 'decimal-pad' }, // with a decimal point
+  ])('asks for the $keyboard keyboard for $keyboardType', ({ keyboardType, keyboard }) => {
+    render(<TextInputField testID="field" keyboardType={keyboardType} />);
+    expect(input().props.keyboardType).toBe(keyboard);
+  });
+});
+
+describe('TextInputField alignment', () => {
+  afterEach(() => {
+    mockLayoutStart = 'left';
+  });
+
+  // The sides of the layout, whatever script is typed: "left" is the start of a layout that
+  // swaps left and right by itself, "right" the start of one that does not and runs right to left.
+  it.each([
+    { layoutStart: 'left', textAlign: undefined, shown: 'left' },
+    { layoutStart: 'left', textAlign: 'end', shown: 'right' },
+    { layoutStart: 'left', textAlign: 'center', shown: 'center' },
+    { layoutStart: 'right', textAlign: 'start', shown: 'right' },
+    { layoutStart: 'right', textAlign: 'end', shown: 'left' },
+  ] as const)(
+    'with the layout starting at the $layoutStart, $textAlign puts the text at the $shown',
+    ({ layoutStart, textAlign, shown }) => {
+      mockLayoutStart = layoutStart;
+      render(<TextInputField testID="field" textAlign={textAlign} />);
+      expect(input().props.textAlign).toBe(shown);
+    },
+  );
 });

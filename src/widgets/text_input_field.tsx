@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
+import { startTextAlign } from '../platform/layout_direction';
 import { isStringValid } from '../utils/appVersionChecker/data_utils';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { useSelector } from '../utils/use_selector';
@@ -16,7 +17,10 @@ const TextInputType = {
   text: 'text',
   emailAddress: 'emailAddress',
   multiline: 'multiline',
+  /** Digits only. */
   number: 'number',
+  /** Digits and a decimal point, no sign: the amount fields. */
+  decimalNumber: 'decimalNumber',
   visiblePassword: 'visiblePassword',
 } as const;
 type TextInputType = (typeof TextInputType)[keyof typeof TextInputType];
@@ -26,10 +30,11 @@ const keyboards: Record<TextInputType, KeyboardTypeOptions> = {
   emailAddress: 'email-address',
   multiline: 'default',
   number: 'number-pad',
+  decimalNumber: 'decimal-pad',
   visiblePassword: 'visible-password',
 };
 
-/** Alignment of the typed text; `start` follows the reading direction. */
+/** Alignment of the typed text; `start` and `end` follow the layout direction. */
 type FieldTextAlign = 'start' | 'center' | 'end';
 
 interface TextInputFieldProps {
@@ -77,11 +82,15 @@ interface TextInputFieldProps {
 const defaultContentPadding: EdgeInsets = { left: 12, top: 12, right: 12, bottom: 12 };
 const lineHeightFactor = 1.4;
 
-const nativeTextAlign: Record<FieldTextAlign, TextInputProps['textAlign']> = {
-  start: undefined,
-  center: 'center',
-  end: 'right',
-};
+/**
+ * The side of the layout, not of the typed text's own script: an amount stays at the end of
+ * its field in a right-to-left layout too.
+ */
+function inputTextAlign(textAlign: FieldTextAlign): TextInputProps['textAlign'] {
+  if (textAlign === 'center') return 'center';
+  if (textAlign === 'start') return startTextAlign;
+  return startTextAlign === 'left' ? 'right' : 'left';
+}
 
 /** The labelled, boxed text input of the app's forms, with an optional eye control. */
 function TextInputField({
@@ -164,7 +173,7 @@ function TextInputField({
       keyboardType={keyboards[keyboardType]}
       autoCorrect={isVisiblePassword || keyboardType === TextInputType.emailAddress ? false : undefined}
       autoCapitalize={isVisiblePassword || keyboardType === TextInputType.emailAddress ? 'none' : undefined}
-      textAlign={nativeTextAlign[textAlign]}
+      textAlign={inputTextAlign(textAlign)}
       textAlignVertical={isMultiline ? 'top' : 'center'}
       style={[
         styles.input,
