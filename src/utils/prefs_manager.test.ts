@@ -189,6 +189,15 @@ describe('PrefsManager tenant settings and the database password', () => {
     expect(prefs.credentials.entries.get('_databasePasswordKey')).toBe('db-secret');
   });
 
+  it('gives the settings and the password of one save when the save comes while the password is read', async () => {
+    prefs.keyValue.seed('_customerSettingsKey', JSON.stringify({ ...tenant().toJson(), CompanyName: 'Old name' }));
+    prefs.credentials.entries.set('_databasePasswordKey', 'old-secret');
+    await PrefsManager.getCustomerId(); // the store is open; the password is not read yet
+    const reading = PrefsManager.getCustomerSettings();
+    void PrefsManager.setCustomerSettings(tenant());
+    expect(await reading).toEqual(tenant());
+  });
+
   it('reads no settings when the credential store fails', async () => {
     prefs.keyValue.seed('_customerSettingsKey', JSON.stringify(tenant().toJson()));
     prefs.credentials.shouldFailReads = true;

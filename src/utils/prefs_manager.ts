@@ -135,16 +135,24 @@ class PrefsManager {
   static async getCustomerSettings(): Promise<CustomerSettings | undefined> {
     const store = await stores.openKeyValueStore();
     const credentials = stores.credentialStore;
+    if (storedObject(store, customerSettingsKey) === undefined) return undefined;
+    let kept: string | undefined;
+    try {
+      kept = await credentials.getItem(databasePasswordKey);
+    } catch {
+      // A credential store that fails reads as no settings.
+      return undefined;
+    }
+    // The text is taken after the password: a save issued while the password was being read
+    // has put both in place by now, so the two always come from the same save.
     const storedText = store.getString(customerSettingsKey);
     const json = storedObject(store, customerSettingsKey);
     if (json === undefined) return undefined;
     let settings: CustomerSettings;
-    let kept: string | undefined;
     try {
       settings = CustomerSettings.fromJson(json);
-      kept = await credentials.getItem(databasePasswordKey);
     } catch {
-      // An unreadable record, or a credential store that fails, reads as no settings.
+      // An unreadable record reads as no settings.
       return undefined;
     }
     if (kept !== undefined) settings.databasePassword = kept;
