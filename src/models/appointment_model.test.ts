@@ -1,6 +1,7 @@
 import { FormatException } from '../utils/format_exception';
 import { AppointmentModel } from './appointment_model';
 import { EmployeeModel } from './employee_model';
+import { describeFieldKinds } from './field_kinds_testing';
 
 const appointmentKeys = [
   'UniqueID', 'Type', 'AllDay', 'Subject', 'Location', 'Description', 'Status', 'Label', 'ResourceID',
@@ -56,6 +57,38 @@ describe('AppointmentModel constructors', () => {
 });
 
 describe('AppointmentModel.fromJson and toJson', () => {
+  describeFieldKinds(
+    {
+      UniqueID: 'int', Type: 'int', AllDay: 'bool', Subject: 'text', Location: 'text', Description: 'text',
+      Status: 'int', Label: 'int', ResourceID: 'int', ResourceIDs: 'text', ReminderInfo: 'text',
+      RecurrenceInfo: 'text', CustomField1: 'text', Ref_No: 'int', FormName: 'text', ColumnName: 'text',
+      Customer_Name: 'text', Appointment_Status: 'text', StartDate: 'text', EndDate: 'text', Customer_ID: 'int',
+      Tel_No1: 'text', Item_ID: 'int', Employee_Name: 'text', Employee_ID: 'int', Item_Name: 'text',
+      Item_Name1: 'text', Category1_Name: 'text', Category1_ID: 'int', Cost_Price: 'lenientAmount',
+      Sales_Rate: 'lenientAmount', Created_By: 'int', Created_Date: 'text', Section_ID: 'int', Reason: 'text',
+      Cancelled_By: 'int', Cancelled_Date: 'text',
+    },
+    AppointmentModel.fromJson,
+    { write: (appointment) => appointment.toJson() },
+  );
+
+  it('writes its 37 keys in order and reads every one back', () => {
+    // No two keys share a value, so a reader or writer that mixes two keys up fails.
+    const json = {
+      UniqueID: 88, Type: 1, AllDay: true, Subject: 'Haircut for Ann', Location: 'Chair 2', Description: 'short',
+      Status: 2, Label: 3, ResourceID: 4, ResourceIDs: '9', ReminderInfo: 'r', RecurrenceInfo: 'weekly',
+      CustomField1: 'c1', Ref_No: 5, FormName: 'Appointment', ColumnName: 'StartDate', Customer_Name: 'Ann',
+      Appointment_Status: 'Due', StartDate: '2024-05-01T10:00:00.000', EndDate: '2024-05-01T10:30:00.000',
+      Customer_ID: 7, Tel_No1: '555', Item_ID: 12, Employee_Name: 'Maya', Employee_ID: 14, Item_Name: 'Haircut',
+      Item_Name1: 'قص', Category1_Name: 'Hair', Category1_ID: 15, Cost_Price: 2.5, Sales_Rate: 12.5, Created_By: 11,
+      Created_Date: '2024-04-30T09:00:00.000', Section_ID: 16, Reason: 'ill', Cancelled_By: 17,
+      Cancelled_Date: '2024-04-30T18:00:00.000',
+    };
+    const written = AppointmentModel.fromJson(json).toJson();
+    expect(Object.keys(written)).toEqual(appointmentKeys);
+    expect(written).toEqual(json);
+  });
+
   it('reads an empty object without the defaults: no status, "AllDay" written false, "FormName" null', () => {
     const appointment = AppointmentModel.fromJson({});
     expect(appointment.isCancelled()).toBe(false);
@@ -119,7 +152,14 @@ describe('AppointmentModel.fromJson and toJson', () => {
 });
 
 describe('AppointmentModel.getEmployeeNames', () => {
-  const employees = [employee(4, 'Maya'), employee(9, 'Noor'), employee(5, ''), employee(6, undefined)];
+  // Employee 0 exists so that a second id "0" would find someone if it were looked up.
+  const employees = [
+    employee(4, 'Maya'),
+    employee(9, 'Noor'),
+    employee(5, ''),
+    employee(6, undefined),
+    employee(0, 'Zero'),
+  ];
 
   function booking(fields: Record<string, unknown>): AppointmentModel {
     return AppointmentModel.fromJson({ ResourceID: 4, Employee_ID: 4, ...fields });

@@ -1,7 +1,17 @@
 import { FormatException } from '../utils/format_exception';
 import { CustomerModel } from './customer_model';
+import { describeFieldKinds } from './field_kinds_testing';
 
 describe('CustomerModel', () => {
+  describeFieldKinds(
+    {
+      Customer_ID: 'int', Email: 'text', Customer_Name: 'text', Section_Id: 'int', Created_By: 'int',
+      Tel_No1: 'int', // a number here, a text in the order and the appointment
+    },
+    CustomerModel.fromJson,
+    { write: (customer) => customer.toJson() },
+  );
+
   it.each<{ value: unknown; expected: number | undefined }>([
     { value: '012', expected: 12 }, // the leading zero is lost, as the server keeps a number
     { value: 55501234, expected: 55501234 },

@@ -1,4 +1,5 @@
 import { FormatException } from '../utils/format_exception';
+import { describeFieldKinds } from './field_kinds_testing';
 import { DineInArea } from './dine_in_area';
 import { DineInTable, TableStatus } from './dine_in_table';
 
@@ -9,6 +10,18 @@ const tableKeys = [
 ];
 
 describe('DineInTable', () => {
+  describeFieldKinds(
+    {
+      Table_ID: 'int', Section_ID: 'int', Floor_ID: 'int', Table_Code: 'text', Position_X: 'amount',
+      Position_Y: 'amount', Total_Chairs: 'int', Image: 'text', Size_Width: 'amount', Size_Height: 'amount',
+      Is_Occupied: 'text', Occupied_Since: 'text', timediff: 'text', No_Of_Person: 'int', FloorsGroup_Code: 'text',
+      IsReserved: 'bool', Reserved_Time: 'text', Narration: 'text', Net_Amt: 'amount', SalesInvoiceStatus: 'text',
+      Invoice_No: 'int', Quotation_No: 'int',
+    },
+    DineInTable.fromJson,
+    { write: (table) => table.toJson() },
+  );
+
   it('writes a table read from only "Table_ID" 3 with all 22 keys in order, the rest null', () => {
     const json = DineInTable.fromJson({ Table_ID: 3 }).toJson();
     expect(Object.keys(json)).toEqual(tableKeys);
@@ -19,7 +32,7 @@ describe('DineInTable', () => {
     const json = {
       Table_ID: 3, Section_ID: 2, Floor_ID: 1, Table_Code: 'T3', Position_X: 10.5, Position_Y: 20, Total_Chairs: 4,
       Image: 'img', Size_Width: 1.5, Size_Height: 2.5, Is_Occupied: 'Occupied', Occupied_Since: '12:00',
-      timediff: '00:30', No_Of_Person: 2, FloorsGroup_Code: 'G', IsReserved: false, Reserved_Time: '13:00',
+      timediff: '00:30', No_Of_Person: 5, FloorsGroup_Code: 'G', IsReserved: false, Reserved_Time: '13:00',
       Narration: 'n', Net_Amt: 11.25, SalesInvoiceStatus: 'In Kitchen', Invoice_No: 41, Quotation_No: 7,
     };
     expect(DineInTable.fromJson(json).toJson()).toEqual(json);
@@ -74,6 +87,12 @@ describe('DineInTable', () => {
 });
 
 describe('DineInArea', () => {
+  describeFieldKinds(
+    { Floor_ID: 'int', Group_Code: 'text', Active: 'bool', Section_Id: 'int' },
+    DineInArea.fromJson,
+    { write: (area) => area.toJson() },
+  );
+
   it('writes its 4 keys in order and reads them back', () => {
     const json = { Floor_ID: 1, Group_Code: 'Terrace', Active: true, Section_Id: 2 };
     const written = DineInArea.fromJson(json).toJson();

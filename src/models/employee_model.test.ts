@@ -1,6 +1,18 @@
 import { EmployeeModel, findEmployeeById } from './employee_model';
+import { describeFieldKinds } from './field_kinds_testing';
 
 describe('EmployeeModel', () => {
+  describeFieldKinds(
+    {
+      Employee_ID: 'int', Employee_Name: 'text', Designation_ID: 'int', Designation_Name: 'text', Section_ID: 'int',
+      Address: 'text', Nationality: 'text', Image: 'text', Status: 'text', Section_Name: 'text',
+      Date_of_Birth: 'text', Off_Day: 'text', Break_Start_Time: 'text', Break_End_Time: 'text',
+      Category1_ID: 'int', Category1_Name: 'text',
+    },
+    EmployeeModel.fromJson,
+    { write: (employee) => employee.toJson() },
+  );
+
   const employeeJson = {
     Employee_ID: 7,
     Employee_Name: 'Maya',

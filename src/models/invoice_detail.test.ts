@@ -1,12 +1,15 @@
 import { FormatException } from '../utils/format_exception';
+import { describeFieldKinds } from './field_kinds_testing';
+import type { FieldKind } from './field_kinds_testing';
 import { InvoiceDetail } from './invoice_detail';
 import type { NewInvoiceDetail } from './invoice_detail';
 import { MenuItemCondiment } from './menu_item_condiment';
 import { Modifier } from './modifier';
 import { SendToKitchenResponse } from './send_to_kitchen_response';
 
+// No two keys share a value, so a reader or writer that mixes two keys up fails the round trip.
 const lineJson = {
-  Sr_No: 3,
+  Sr_No: 10,
   Invoice_No: 41,
   Item_ID: 12,
   Total_Qty: 2,
@@ -15,27 +18,27 @@ const lineJson = {
   Gross_Amt: 3,
   Disc_Amt: 0.25,
   Net_Amt: 2.75,
-  Is_Printed: true,
+  Is_Printed: false,
   Description: 'no salt',
-  Parent_Sr_No: 0,
+  Parent_Sr_No: 6,
   Employee_ID: 4,
   Rack_Code: 'R',
   Order_Time: '2024-05-01T12:30:00.000',
   Order_Status: 'In Kitchen',
-  Base_Parent_Sr_No: 0,
+  Base_Parent_Sr_No: 7,
   Show_In_Invoice: true,
   Item_Name1: 'برجر',
   Batch_Code: 5,
   UOM_ID: 1,
-  S_Total_Qty: 2,
+  S_Total_Qty: 4,
   S_UOM_ID: 3,
-  S_Sales_Price: 1.5,
-  S_UOM_Sales_Price: 1.5,
+  S_Sales_Price: 1.75,
+  S_UOM_Sales_Price: 1.8,
   Waiter_ID: 11,
-  Prepared_By: 0,
+  Prepared_By: 8,
   Prepared_Date: '2024-05-01T12:40:00.000',
-  C_Sales_Price: 0,
-  Extra_Amt: 0,
+  C_Sales_Price: 0.4,
+  Extra_Amt: 0.6,
   ItemName: 'Burger',
   UOM_Name: 'Large',
   SubUOM_Name: 'Half',
@@ -59,7 +62,22 @@ const newLineValues: NewInvoiceDetail = {
   waiterId: 11,
 };
 
+const lineKinds: Record<string, FieldKind> = {
+  Sr_No: 'int', Invoice_No: 'int', Item_ID: 'int', Total_Qty: 'amount', Cost_Price: 'amount', Sales_Price: 'amount',
+  Gross_Amt: 'amount', Disc_Amt: 'amount', Net_Amt: 'amount', Is_Printed: 'bool', Description: 'text',
+  Parent_Sr_No: 'int', Employee_ID: 'int', Rack_Code: 'text', Order_Time: 'text', Order_Status: 'text',
+  Base_Parent_Sr_No: 'int', Show_In_Invoice: 'bool', Item_Name1: 'text', Batch_Code: 'int', UOM_ID: 'int',
+  S_Total_Qty: 'amount', S_UOM_ID: 'int', S_Sales_Price: 'amount', S_UOM_Sales_Price: 'amount', Waiter_ID: 'int',
+  Prepared_By: 'int', Prepared_Date: 'text', C_Sales_Price: 'amount', Extra_Amt: 'amount', ItemName: 'text',
+  UOM_Name: 'text', SubUOM_Name: 'text',
+};
+
 describe('InvoiceDetail.fromJson and toJson', () => {
+  describeFieldKinds(lineKinds, InvoiceDetail.fromJson, {
+    write: (line) => line.toJson(),
+    otherKeys: ['Condiments', 'Modifiers'],
+  });
+
   it('writes its 35 keys in order and reads every one back', () => {
     const json = InvoiceDetail.fromJson(lineJson).toJson();
     expect(Object.keys(json)).toEqual(Object.keys(lineJson));

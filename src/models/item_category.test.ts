@@ -1,6 +1,17 @@
+import { describeFieldKinds } from './field_kinds_testing';
 import { ItemCategory } from './item_category';
 
 describe('ItemCategory', () => {
+  describeFieldKinds(
+    {
+      Category1_ID: 'int', Parent_Category_ID: 'int', Category1_Name: 'text', Arabic_Name: 'text', Sort_Order: 'int',
+      Active: 'bool', Image: 'text', Color: 'text', Top_Parent_Category_ID: 'int', Show_In_Sales: 'bool',
+      Section_Ids: 'text',
+    },
+    ItemCategory.fromJson,
+    { write: (category) => category.toJson() },
+  );
+
   const json = {
     Category1_ID: 3,
     Parent_Category_ID: 1,

@@ -1,13 +1,16 @@
 import { FormatException } from '../utils/format_exception';
+import { describeFieldKinds } from './field_kinds_testing';
 import { MenuItemAddOns } from './menu_item_add_ons';
 import { MenuItemCondiment } from './menu_item_condiment';
 import { MenuItemVariant } from './menu_item_variant';
 
+// No two keys of a fixture share a value, so a reader or writer that mixes two keys up fails
+// the round trip.
 const variantJson = {
   Sr_No: 1,
   Item_ID: 12,
   UOM_ID: 3,
-  Qty: 1,
+  Qty: 2,
   Purchase_Rate: 0.5,
   Sales_Rate: 1.5,
   Cost_Price: 0.75,
@@ -23,16 +26,16 @@ const condimentJson = {
   Parent_Item_ID: 12,
   Item_ID: 7,
   Qty: 2,
-  Production_Qty: 2,
-  Calculated_Qty: 2,
+  Production_Qty: 2.5,
+  Calculated_Qty: 3.5,
   Show_In_Invoice: true,
-  Item_UOM_ID: 1,
+  Item_UOM_ID: 5,
   Recipe_UOM_ID: 2,
-  Active: true,
-  Created_By: 1,
+  Active: false,
+  Created_By: 6,
   Created_Date: '2024-05-01T12:00:00.000',
-  Edited_By: 1,
-  Edited_Date: '2024-05-01T12:00:00.000',
+  Edited_By: 8,
+  Edited_Date: '2024-05-02T09:15:00.000',
   Recipe_UOM_Name: 'g',
   Item_UOM_Name: 'pcs',
   Item_Name: 'Cheese',
@@ -41,10 +44,20 @@ const condimentJson = {
   Sales_Rate: 0.25,
   SalesInvoiceDetail_SrNo: 3,
   Gross_Amt: 0.5,
-  Net_Amt: 0.5,
+  Net_Amt: 0.45,
 };
 
 describe('MenuItemVariant', () => {
+  describeFieldKinds(
+    {
+      Sr_No: 'int', Item_ID: 'int', UOM_ID: 'int', Qty: 'amount', Purchase_Rate: 'amount', Sales_Rate: 'amount',
+      Cost_Price: 'amount', Show_In_Invoice: 'bool', Show_In_Purchase: 'bool', Item_Name: 'text',
+      Arabic_Name: 'text', UOM_Name: 'text',
+    },
+    MenuItemVariant.fromJson,
+    { write: (variant) => variant.toJson() },
+  );
+
   it('writes its 12 keys in order and reads them back', () => {
     const json = MenuItemVariant.fromJson(variantJson).toJson();
     expect(Object.keys(json)).toEqual(Object.keys(variantJson));
@@ -78,6 +91,18 @@ describe('MenuItemVariant', () => {
 });
 
 describe('MenuItemCondiment', () => {
+  describeFieldKinds(
+    {
+      q: 'int', Parent_Item_ID: 'int', Item_ID: 'int', Qty: 'amount', Production_Qty: 'amount',
+      Calculated_Qty: 'amount', Show_In_Invoice: 'bool', Item_UOM_ID: 'int', Recipe_UOM_ID: 'int', Active: 'bool',
+      Created_By: 'int', Created_Date: 'text', Edited_By: 'int', Edited_Date: 'text', Recipe_UOM_Name: 'text',
+      Item_UOM_Name: 'text', Item_Name: 'text', Cost_Price: 'amount', Type_Name: 'text', Sales_Rate: 'amount',
+      SalesInvoiceDetail_SrNo: 'strictInt', Gross_Amt: 'amount', Net_Amt: 'amount',
+    },
+    MenuItemCondiment.fromJson,
+    { write: (condiment) => condiment.toJson() },
+  );
+
   it('writes its 23 keys in order, starting with "q", and reads them back', () => {
     const json = MenuItemCondiment.fromJson(condimentJson).toJson();
     expect(Object.keys(json)).toEqual(Object.keys(condimentJson));

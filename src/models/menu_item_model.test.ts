@@ -1,4 +1,5 @@
 import { FormatException } from '../utils/format_exception';
+import { describeFieldKinds } from './field_kinds_testing';
 import { MenuItemModel } from './menu_item_model';
 
 const itemJson = {
@@ -17,6 +18,23 @@ const itemJson = {
 };
 
 describe('MenuItemModel.fromJson', () => {
+  // All 42 typed keys are checked, the 34 the record does not hold included.
+  describeFieldKinds(
+    {
+      Type: 'text', Item_Code: 'text', Item_Name: 'text', Arabic_Name: 'text', Uom_ID: 'int', Printer_ID: 'int',
+      Purchase_Rate: 'amount', Purchase_Uom_ID2: 'int', Purchase_Uom_Qty2: 'amount', Purchase_Uom_ID3: 'int',
+      Purchase_Uom_Qty3: 'amount', Purchase_Uom_ID4: 'int', Purchase_Uom_Qty4: 'amount', Cost_Price: 'amount',
+      Sales_Rate: 'amount', Sales_Rate2: 'amount', Sales_Rate3: 'amount', Sales_Rate4: 'amount',
+      Minimum_Sales_Rate: 'amount', Allow_Decimal_Qty: 'bool', Description: 'text', Active: 'bool',
+      Inventory: 'bool', Show_In_Sales: 'bool', Fixed_Price: 'bool', Quick_Production: 'bool',
+      Display_Order: 'amount', Reorder_Qty: 'amount', Color: 'text', Created_Date: 'text', Created_By: 'strictInt',
+      Edited_Date: 'text', Edited_By: 'strictInt', Category1_Id: 'int', Item_ID: 'int', Image: 'text',
+      Valid_Period: 'int', Cost_Auto_Update_Type: 'text', Show_Modifiers: 'bool', Category1_Name: 'text',
+      UOM_Name: 'text', Tax_Per: 'amount',
+    },
+    MenuItemModel.fromJson,
+  );
+
   it('holds the eight fields the app uses', () => {
     expect(MenuItemModel.fromJson(itemJson)).toEqual({
       itemId: 12,

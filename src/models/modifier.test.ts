@@ -1,6 +1,16 @@
+import { describeFieldKinds } from './field_kinds_testing';
 import { Modifier } from './modifier';
 
 describe('Modifier', () => {
+  describeFieldKinds(
+    {
+      SalesInvoiceDetail_SrNo: 'strictInt', SrNo: 'int', Name: 'text', Orientation: 'text', Type: 'text',
+      SortOrder: 'int', Status: 'text',
+    },
+    Modifier.fromJson,
+    { write: (modifier) => modifier.toJson() },
+  );
+
   const json = {
     SalesInvoiceDetail_SrNo: 4,
     SrNo: 2,

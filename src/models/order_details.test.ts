@@ -1,12 +1,15 @@
 import { S } from '../utils/localisations/app_localisation';
 import { Strings } from '../utils/localisations/strings_model';
 import { FormatException } from '../utils/format_exception';
+import { describeFieldKinds } from './field_kinds_testing';
+import type { FieldKind } from './field_kinds_testing';
 import { InvoiceDetail } from './invoice_detail';
 import { MenuItemCondiment } from './menu_item_condiment';
 import { Modifier } from './modifier';
 import { OrderDetails, OrderInvoiceType, OrderStatus } from './order_details';
 
-// Every key with a value of its kind, in the order the server expects them from the writer.
+// Every key with a value of its kind, in the order the server expects them from the writer; no
+// two keys share a value, so a reader or writer that mixes two keys up fails the round trip.
 const fullOrderJson = {
   Invoice_No: 41,
   Invoice_Type: 'Fine Dine In',
@@ -21,10 +24,10 @@ const fullOrderJson = {
   Disc2_Amt: 0.5,
   Disc3_Amt: 0.25,
   Disc4_Amt: 0.125,
-  Extra1_Amt: 1,
-  Extra2_Amt: 2,
-  Extra3_Amt: 3,
-  Extra4_Amt: 4,
+  Extra1_Amt: 21,
+  Extra2_Amt: 22,
+  Extra3_Amt: 23,
+  Extra4_Amt: 24,
   Information1: 'i1',
   Information2: 'i2',
   Information3: 'no onions',
@@ -38,13 +41,13 @@ const fullOrderJson = {
   Voucher_No: 5,
   Narration: 'n',
   Status: 'In Kitchen',
-  Created_Date: '2024-05-01T12:30:00.000',
+  Created_Date: '2024-05-01T12:29:00.000',
   Created_By: 11,
   Edited_Date: '0001-01-01T00:00:00',
   Edited_By: 12,
   Preparation_Time: '2024-05-01T12:45:00.000',
   Delivery_Date: '2024-05-01T13:00:00.000',
-  Order_Status: 'In Kitchen',
+  Order_Status: 'Closed',
   User_Name: 'Sam',
   Driver_Name: 'Dee',
   Affiliate_ID: 6,
@@ -57,7 +60,7 @@ const fullOrderJson = {
   ItemName: 'order item',
   Affiliate_Com_Prepaid_Per: 2.5,
   Affiliate_Com_Postpaid_Per: 3.5,
-  No_Of_Person: 4,
+  No_Of_Person: 18,
   Device_Id: 14,
   Server_Invoice_No: 15,
   Local_Invoice_No: 16,
@@ -105,7 +108,28 @@ function lineWithAddOns(): InvoiceDetail {
   return line;
 }
 
+// The reader's rule for each header key; the line list has its own tests.
+const orderKinds: Record<string, FieldKind> = {
+  Invoice_No: 'int', Invoice_Type: 'text', Date: 'text', Quotation_No: 'int', Ref_No: 'text', Section_ID: 'int',
+  Customer_ID: 'int', Transaction_Type: 'text', Gross_Amt: 'amount', Disc1_Amt: 'amount', Disc2_Amt: 'amount',
+  Disc3_Amt: 'amount', Disc4_Amt: 'amount', Extra1_Amt: 'amount', Extra2_Amt: 'amount', Extra3_Amt: 'amount',
+  Extra4_Amt: 'amount', Information1: 'text', Information2: 'text', Information3: 'text', Information4: 'text',
+  Attributes_Amt: 'amount', Net_Amt: 'amount', Display_Net_Amt: 'text', Driver_ID: 'int', Table_ID: 'int',
+  Employee_ID: 'int', Voucher_No: 'int', Narration: 'text', Status: 'text', Created_Date: 'text', Created_By: 'int',
+  Edited_Date: 'text', Edited_By: 'int', Preparation_Time: 'text', Order_Status: 'text', Customer_Name: 'text',
+  User_Name: 'text', Delivery_Date: 'text', Driver_Name: 'text', Table_Code: 'text', Area_ID: 'int',
+  Area_Name: 'text', Affiliate_ID: 'int', Affiliate_Com_Prepaid_Per: 'amount', Affiliate_Com_Postpaid_Per: 'amount',
+  Tel_No1: 'text', Affiliate_Name: 'text', Waiter_Name: 'text', Balance_Amount: 'amount', Expr1: 'strictInt',
+  ItemName: 'text', No_Of_Person: 'int', Device_Id: 'int', Server_Invoice_No: 'int', Local_Invoice_No: 'int',
+  Affiliate_Com_Amount: 'amount', Address_ID: 'int', Delivery_Charges: 'amount',
+};
+
 describe('OrderDetails.fromJson and toJson', () => {
+  describeFieldKinds(orderKinds, OrderDetails.fromJson, {
+    write: (order) => order.toJson(),
+    otherKeys: ['ObjSalesInvoiceDetails'],
+  });
+
   it('reads null as an order with every field unset, the defaults included', () => {
     const order = OrderDetails.fromJson(null);
     expect(order.invoiceNo).toBeUndefined();
@@ -246,39 +270,43 @@ describe('copying an order through toJson and fromJson', () => {
 });
 
 describe('OrderDetails factories', () => {
-  // The defaults every new order starts from.
+  // The defaults every new order starts from; every other key is unset.
   const defaults = {
+    ...Object.fromEntries(Object.keys(fullOrderJson).map((key) => [key, null])),
     Invoice_No: 0,
     Quotation_No: 0,
     Ref_No: '',
     Transaction_Type: 'Paid',
     Disc1_Amt: 0,
+    Disc2_Amt: 0,
+    Disc3_Amt: 0,
     Disc4_Amt: 0,
     Extra1_Amt: 0,
+    Extra2_Amt: 0,
+    Extra3_Amt: 0,
     Extra4_Amt: 0,
     Attributes_Amt: 0,
     Driver_ID: 0,
     Employee_ID: 0,
     Voucher_No: 0,
+    Status: 'Closed',
+    Order_Status: 'Closed',
     Affiliate_ID: 0,
     Affiliate_Com_Prepaid_Per: 0,
     Affiliate_Com_Postpaid_Per: 0,
+    No_Of_Person: 0,
     Device_Id: 0,
     Server_Invoice_No: 0,
     Local_Invoice_No: 0,
     Affiliate_Com_Amount: 0,
     Address_ID: 0,
     Delivery_Charges: 0,
-    Gross_Amt: null,
-    Net_Amt: null,
-    Section_ID: null,
-    Date: null,
     ObjSalesInvoiceDetails: [],
   };
 
   it('makes a dine-in order for customer 1, sent to the kitchen', () => {
     const json = OrderDetails.newTable(9, 'T9', 3).toJson();
-    expect(json).toMatchObject({
+    expect(json).toEqual({
       ...defaults,
       Table_ID: 9,
       Table_Code: 'T9',
@@ -297,7 +325,7 @@ describe('OrderDetails factories', () => {
     { type: 'take away', status: 'Closed' }, // compared exactly
   ])('makes a "$type" customer order with the statuses "$status"', ({ type, status }) => {
     const json = OrderDetails.newCustomer(5, 'Ann', '555', type).toJson();
-    expect(json).toMatchObject({
+    expect(json).toEqual({
       ...defaults,
       Customer_ID: 5,
       Customer_Name: 'Ann',
@@ -316,7 +344,7 @@ describe('OrderDetails factories', () => {
 
   it('makes a salon visit order, closed, without an invoice type', () => {
     const order = OrderDetails.newAppointment(5, 'Ann');
-    expect(order.toJson()).toMatchObject({
+    expect(order.toJson()).toEqual({
       ...defaults,
       Customer_ID: 5,
       Customer_Name: 'Ann',

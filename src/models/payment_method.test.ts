@@ -1,7 +1,18 @@
 import { FormatException } from '../utils/format_exception';
+import { describeFieldKinds } from './field_kinds_testing';
 import { PaymentMethod } from './payment_method';
 
 describe('PaymentMethod', () => {
+  describeFieldKinds(
+    {
+      Account_ID: 'int', Account_Name: 'text', Show_In: 'text', Account_Code: 'text', Account_Group_ID: 'int',
+      Locked: 'bool', Auto_Calculate: 'bool', Status: 'text', Account_Group_Type: 'text',
+      Account_Group_Name: 'text', IsDefault: 'int',
+    },
+    PaymentMethod.fromJson,
+    { write: (method) => method.toJson() },
+  );
+
   const json = {
     Account_ID: 3,
     Account_Name: 'Cash',

@@ -1,8 +1,19 @@
 import { FormatException } from '../utils/format_exception';
+import { describeFieldKinds } from './field_kinds_testing';
 import { PettyExpenseItem } from './petty_expense_item';
 import { PettyExpenseModel } from './petty_expense_model';
 
 describe('PettyExpenseItem', () => {
+  describeFieldKinds(
+    {
+      Account_ID: 'int', Account_Name: 'text', Show_In: 'text', Account_Code: 'text', Account_Group_ID: 'int',
+      Auto_Calculate: 'bool', Locked: 'bool', Status: 'text', Account_Group_Type: 'text',
+      Account_Group_Name: 'text',
+    },
+    PettyExpenseItem.fromJson,
+    { write: (item) => item.toJson() },
+  );
+
   it('writes an account read from an empty object with neutral values, in order', () => {
     expect(Object.entries(PettyExpenseItem.fromJson({}).toJson())).toEqual([
       ['Account_ID', 0],
