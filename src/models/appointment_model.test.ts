@@ -1,7 +1,7 @@
 import { FormatException } from '../utils/format_exception';
 import { AppointmentModel } from './appointment_model';
 import { EmployeeModel } from './employee_model';
-import { describeFieldKinds } from './field_kinds_testing';
+import { describeFieldKinds } from '../../test-support/field_kinds';
 
 const appointmentKeys = [
   'UniqueID', 'Type', 'AllDay', 'Subject', 'Location', 'Description', 'Status', 'Label', 'ResourceID',

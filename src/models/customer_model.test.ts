@@ -1,6 +1,6 @@
 import { FormatException } from '../utils/format_exception';
 import { CustomerModel } from './customer_model';
-import { describeFieldKinds } from './field_kinds_testing';
+import { describeFieldKinds } from '../../test-support/field_kinds';
 
 describe('CustomerModel', () => {
   describeFieldKinds(

@@ -1,5 +1,5 @@
 import { EmployeeModel, findEmployeeById } from './employee_model';
-import { describeFieldKinds } from './field_kinds_testing';
+import { describeFieldKinds } from '../../test-support/field_kinds';
 
 describe('EmployeeModel', () => {
   describeFieldKinds(

@@ -1,6 +1,6 @@
 import { FormatException } from '../utils/format_exception';
-import { describeFieldKinds } from './field_kinds_testing';
-import type { FieldKind } from './field_kinds_testing';
+import { describeFieldKinds } from '../../test-support/field_kinds';
+import type { FieldKind } from '../../test-support/field_kinds';
 import { InvoiceDetail } from './invoice_detail';
 import type { NewInvoiceDetail } from './invoice_detail';
 import { MenuItemCondiment } from './menu_item_condiment';

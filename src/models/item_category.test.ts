@@ -1,4 +1,4 @@
-import { describeFieldKinds } from './field_kinds_testing';
+import { describeFieldKinds } from '../../test-support/field_kinds';
 import { ItemCategory } from './item_category';
 
 describe('ItemCategory', () => {

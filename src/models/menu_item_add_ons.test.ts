@@ -1,5 +1,5 @@
 import { FormatException } from '../utils/format_exception';
-import { describeFieldKinds } from './field_kinds_testing';
+import { describeFieldKinds } from '../../test-support/field_kinds';
 import { MenuItemAddOns } from './menu_item_add_ons';
 import { MenuItemCondiment } from './menu_item_condiment';
 import { MenuItemVariant } from './menu_item_variant';

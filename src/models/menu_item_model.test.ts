@@ -1,5 +1,5 @@
 import { FormatException } from '../utils/format_exception';
-import { describeFieldKinds } from './field_kinds_testing';
+import { describeFieldKinds } from '../../test-support/field_kinds';
 import { MenuItemModel } from './menu_item_model';
 
 const itemJson = {

@@ -1,8 +1,8 @@
 import { S } from '../utils/localisations/app_localisation';
 import { Strings } from '../utils/localisations/strings_model';
 import { FormatException } from '../utils/format_exception';
-import { describeFieldKinds } from './field_kinds_testing';
-import type { FieldKind } from './field_kinds_testing';
+import { describeFieldKinds } from '../../test-support/field_kinds';
+import type { FieldKind } from '../../test-support/field_kinds';
 import { InvoiceDetail } from './invoice_detail';
 import { MenuItemCondiment } from './menu_item_condiment';
 import { Modifier } from './modifier';

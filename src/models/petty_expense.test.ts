@@ -1,5 +1,5 @@
 import { FormatException } from '../utils/format_exception';
-import { describeFieldKinds } from './field_kinds_testing';
+import { describeFieldKinds } from '../../test-support/field_kinds';
 import { PettyExpenseItem } from './petty_expense_item';
 import { PettyExpenseModel } from './petty_expense_model';
 

@@ -1,9 +1,9 @@
-// Test helper: probes every key of a server record with the values its kind must take, leave
+// Probes every key of a server record with the values its kind must take, leave
 // unset or refuse, so a key read with the wrong rule (a text read leniently, an integer read
 // strictly) shows up by name. Imported by the records' tests only.
 
-import { FormatException } from '../utils/format_exception';
-import type { JsonObject } from './json_readers';
+import { FormatException } from '../src/utils/format_exception';
+import type { JsonObject } from '../src/models/json_readers';
 
 type FieldKind = 'int' | 'strictInt' | 'text' | 'amount' | 'bool' | 'lenientAmount';
 
