@@ -135,7 +135,8 @@ class PrefsManager {
   static async getCustomerSettings(): Promise<CustomerSettings | undefined> {
     const store = await stores.openKeyValueStore();
     const credentials = stores.credentialStore;
-    if (storedObject(store, customerSettingsKey) === undefined) return undefined;
+    // Nothing stored: no need to ask the credential store.
+    if (!isStringValid(store.getString(customerSettingsKey))) return undefined;
     let kept: string | undefined;
     try {
       kept = await credentials.getItem(databasePasswordKey);
