@@ -27,6 +27,11 @@ type ScriptedAnswer = { httpStatus?: number; contentType?: string } & ({ json: u
  */
 interface BackofficeHooks {
   onRequest?: (request: ReceivedRequest) => void;
+  /**
+   * Awaited before the request is answered (scripted or by the store), so a test can hold an
+   * answer back and let a later request overtake it.
+   */
+  holdBack?: (request: ReceivedRequest) => Promise<void> | undefined;
   answer?: (request: ReceivedRequest) => ScriptedAnswer | undefined;
 }
 

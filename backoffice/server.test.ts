@@ -140,3 +140,33 @@ describe('same-origin files', () => {
     },
   );
 });
+
+describe('test hooks', () => {
+  afterEach(() => {
+    backoffice.hooks.holdBack = undefined;
+  });
+
+  it('lets a later request overtake one that is held back', async () => {
+    // Given: the first request is held until the test lets it go.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let isFirst = true;
+    backoffice.hooks.holdBack = () => {
+      if (!isFirst) return undefined;
+      isFirst = false;
+      return held;
+    };
+    const finished: string[] = [];
+    const first = sendRaw(backoffice.url, { path: '/v1//getAllModifiers?', headers: tenantHeaders() }).then(() => finished.push('first'));
+    // Wait until the first one has reached the hook.
+    while (isFirst) await new Promise((resolve) => setTimeout(resolve, 5));
+
+    // When: a second request comes meanwhile.
+    await sendRaw(backoffice.url, { path: '/v1//getAllModifiers?', headers: tenantHeaders() }).then(() => finished.push('second'));
+    release();
+    await first;
+
+    // Then: the second was answered first.
+    expect(finished).toEqual(['second', 'first']);
+  });
+});

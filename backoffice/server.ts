@@ -106,6 +106,7 @@ async function handle(
       const bytes = await readBytes(req);
       const received = receivedRequest(req, name, bytes);
       hooks.onRequest?.(received);
+      await hooks.holdBack?.(received);
       const scripted = hooks.answer?.(received);
       if (scripted) {
         sendScripted(res, scripted, corsHeaders(req));
