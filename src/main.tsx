@@ -9,6 +9,7 @@ import { DirectionFrame } from './platform/layout_direction';
 import { systemChrome } from './platform/system_chrome';
 import { HomeScreen } from './screens/homeScreen/home_screen';
 import { PasswordScreen } from './screens/password_screen';
+import { SelectCustomerScreen } from './screens/selectCustomerScreen/select_customer_screen';
 import { SettingsScreen } from './screens/settingsScreen/settings_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { loadAppFonts } from './utils/app_fonts';
@@ -27,7 +28,7 @@ import { ThemeProvider, ThemeProviderContext } from './utils/theme_provider';
 import type { ThemeData } from './utils/theme_provider';
 import { useSelector } from './utils/use_selector';
 
-const pages: PageTable = { SplashScreen, PasswordScreen, HomeScreen, SettingsScreen };
+const pages: PageTable = { SplashScreen, PasswordScreen, HomeScreen, SettingsScreen, SelectCustomerScreen };
 
 /** The first page: records the screen size for scaling each time it is drawn, then the splash. */
 function HomeRoute() {

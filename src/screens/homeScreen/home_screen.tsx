@@ -14,6 +14,7 @@ import { DialogCard, Dialogs } from '../../widgets/dialogs';
 import { VekAppBar } from '../../widgets/vek_appbar';
 import type { AppBarAction } from '../../widgets/vek_appbar';
 import { VekScaffold } from '../../widgets/vek_scaffold';
+import { BillingScreen } from '../billing_screen';
 import { BottomNavigation } from './bottom_navigation';
 import { buildHomeTabs, HomeTabKey } from './home_tabs';
 
@@ -28,7 +29,7 @@ function EmptyTabBody() {
 const tabBodies: Readonly<Record<HomeTabKey, ComponentType>> = {
   [HomeTabKey.orders]: EmptyTabBody,
   [HomeTabKey.dineIn]: EmptyTabBody,
-  [HomeTabKey.takeAway]: EmptyTabBody,
+  [HomeTabKey.takeAway]: BillingScreen,
   [HomeTabKey.expenses]: EmptyTabBody,
   [HomeTabKey.scheduler]: EmptyTabBody,
 };
