@@ -15,6 +15,7 @@ import { VekAppBar } from '../../widgets/vek_appbar';
 import type { AppBarAction } from '../../widgets/vek_appbar';
 import { VekScaffold } from '../../widgets/vek_scaffold';
 import { BillingScreen } from '../billing_screen';
+import { ExpensesScreen } from '../expensesScreen/expenses_screen';
 import { BottomNavigation } from './bottom_navigation';
 import { buildHomeTabs, HomeTabKey } from './home_tabs';
 
@@ -30,7 +31,7 @@ const tabBodies: Readonly<Record<HomeTabKey, ComponentType>> = {
   [HomeTabKey.orders]: EmptyTabBody,
   [HomeTabKey.dineIn]: EmptyTabBody,
   [HomeTabKey.takeAway]: BillingScreen,
-  [HomeTabKey.expenses]: EmptyTabBody,
+  [HomeTabKey.expenses]: ExpensesScreen,
   [HomeTabKey.scheduler]: EmptyTabBody,
 };
 
