@@ -177,6 +177,8 @@ function TextInputField({
       textAlignVertical={isMultiline ? 'top' : 'center'}
       style={[
         styles.input,
+        // The browser's input takes its alignment from the style only, not from the prop.
+        { textAlign: inputTextAlign(textAlign) },
         readOnly && onTap !== undefined && styles.untouchable,
         paddingStyle(contentPadding),
         fontStyle,
