@@ -102,6 +102,7 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByTestId('homeTab-dineIn'));
     expect(screen.getByText('SELECT TABLE')).toBeTruthy();
+    expect(screen.getByTestId('tableSelectScreen')).toBeTruthy();
     expect(screen.getByTestId('homeTab-takeAway')).not.toBeSelected();
 
     // Coming back builds the body anew, so its screen loads again.
