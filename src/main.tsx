@@ -7,6 +7,7 @@ import { DataRepository } from './data/data_repository';
 import { AuthRepoContext, DataRepositoryContext } from './data/repository_context';
 import { DirectionFrame } from './platform/layout_direction';
 import { systemChrome } from './platform/system_chrome';
+import { BarcodeScannerScreen } from './screens/barcode_scanner_screen';
 import { HomeScreen } from './screens/homeScreen/home_screen';
 import { PasswordScreen } from './screens/password_screen';
 import { SelectCustomerScreen } from './screens/selectCustomerScreen/select_customer_screen';
@@ -28,7 +29,14 @@ import { ThemeProvider, ThemeProviderContext } from './utils/theme_provider';
 import type { ThemeData } from './utils/theme_provider';
 import { useSelector } from './utils/use_selector';
 
-const pages: PageTable = { SplashScreen, PasswordScreen, HomeScreen, SettingsScreen, SelectCustomerScreen };
+const pages: PageTable = {
+  SplashScreen,
+  PasswordScreen,
+  HomeScreen,
+  SettingsScreen,
+  SelectCustomerScreen,
+  BarcodeScannerScreen,
+};
 
 /** The first page: records the screen size for scaling each time it is drawn, then the splash. */
 function HomeRoute() {
