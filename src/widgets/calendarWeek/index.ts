@@ -1,0 +1,12 @@
+export { CalendarWeek } from './calendar_week';
+export type { CalendarWeekProps } from './calendar_week_props';
+export { CalendarWeekController } from './calendar_week_controller';
+export { DateItem, DayShape } from './date_item';
+export type { DateItemProps } from './date_item';
+export { DecorationAlignment } from './models/decoration_item';
+export type { DecorationItem } from './models/decoration_item';
+export type { WeekItem } from './models/week_item';
+export { maxDayOfWeek } from './strings';
+export { compareDate } from './utils/compare_date';
+export { findCurrentWeekIndexByDate } from './utils/find_current_week_index';
+export { separateWeeks } from './utils/separate_weeks';
