@@ -1,0 +1,37 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+
+import { CalendarWeek } from '../src/widgets/calendarWeek/calendar_week';
+import { CalendarWeekController } from '../src/widgets/calendarWeek/calendar_week_controller';
+
+// The scheduler's strip: every week from 2 January 1995 to 1,825 days ahead, computed at
+// each start, then its first page drawn; against one frame of 16 ms.
+const frameMs = 16;
+const runs = 30;
+const dayLabels = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
+function showStrip(): number {
+  const started = performance.now();
+  const view = render(
+    <CalendarWeek
+      controller={new CalendarWeekController()}
+      firstDate={new Date(1995, 0, 2)}
+      lastDate={new Date(Date.now() + 1825 * 24 * 60 * 60 * 1000)}
+      dayLabels={dayLabels}
+    />,
+  );
+  const elapsed = performance.now() - started;
+  view.unmount();
+  return elapsed;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+it('calendar_weeks', () => {
+  for (let i = 0; i < 5; i += 1) showStrip(); // warm up
+  const times = Array.from({ length: runs }, showStrip);
+  process.stdout.write(`calendar_weeks: ${(median(times) / frameMs).toFixed(2)}x (goal <= 1x)\n`);
+});
