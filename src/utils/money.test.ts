@@ -1,0 +1,35 @@
+import { decimalFieldText, roundMoney } from './money';
+
+describe('roundMoney', () => {
+  it.each([
+    { value: 3.3333, rounded: 3.333 },
+    { value: 1.0005, rounded: 1.001 }, // its binary value lies just below the half
+    { value: 2.675, rounded: 2.675 },
+    { value: 0.0004, rounded: 0 },
+    { value: -1.0005, rounded: -1.001 }, // halves away from zero
+    { value: -0.0004, rounded: 0 }, // not -0, which would print as "-0.000"
+    { value: 0.1 + 0.2, rounded: 0.3 },
+    { value: Infinity, rounded: Infinity },
+  ])('rounds $value to $rounded', ({ value, rounded }) => {
+    expect(Object.is(roundMoney(value), rounded)).toBe(true);
+  });
+});
+
+describe('decimalFieldText', () => {
+  it.each([
+    { typed: '12.50', kept: '12.50' },
+    { typed: '', kept: '' },
+    { typed: '-3', kept: '3' },
+    { typed: '+3', kept: '3' },
+    { typed: '1.2.3', kept: '1.23' },
+    { typed: '.5', kept: '.5' },
+    { typed: '١٢٫٥', kept: '12.5' }, // Arabic-Indic digits and decimal separator
+    { typed: '۱۲', kept: '12' }, // Persian digits
+    { typed: '7,25', kept: '7.25' },
+    { typed: '1e5', kept: '15' },
+    { typed: 'NaN', kept: '' },
+    { typed: ' 4 ', kept: '4' },
+  ])('keeps "$kept" of "$typed"', ({ typed, kept }) => {
+    expect(decimalFieldText(typed)).toBe(kept);
+  });
+});

@@ -1,0 +1,56 @@
+const moneyDecimals = 3;
+
+/**
+ * The value rounded half away from zero to the given decimals, as the decimal text it was
+ * written as suggests: 1.0005 gives 1.001 although its binary value lies just below.
+ */
+function roundToDecimals(value: number, decimals: number): number {
+  if (!Number.isFinite(value)) return value;
+  const factor = 10 ** decimals;
+  const magnitude = Math.round(Math.abs(value) * factor * (1 + Number.EPSILON)) / factor;
+  // No negative zero: it would print as "-0.000".
+  return magnitude === 0 ? 0 : Math.sign(value) * magnitude;
+}
+
+/** An amount of money as it is kept and sent: to 3 decimals. */
+function roundMoney(value: number): number {
+  return roundToDecimals(value, moneyDecimals);
+}
+
+// Digits as an Arabic or Persian keyboard types them, and the decimal separators of keyboards
+// that do not use a point.
+const digitOffsets: readonly [number, number][] = [
+  [0x0660, 0x0669],
+  [0x06f0, 0x06f9],
+];
+const decimalSeparators: ReadonlySet<string> = new Set(['.', ',', '\u066b']);
+
+function asciiDigit(char: string): string | undefined {
+  if (char >= '0' && char <= '9') return char;
+  const code = char.charCodeAt(0);
+  for (const [zero, nine] of digitOffsets) {
+    if (code >= zero && code <= nine) return String(code - zero);
+  }
+  return undefined;
+}
+
+/**
+ * What an amount field keeps of a typed text: its digits and its first decimal point, so no
+ * sign, letter or second point gets in on any keyboard.
+ */
+function decimalFieldText(text: string): string {
+  let kept = '';
+  let hasPoint = false;
+  for (const char of text) {
+    const digit = asciiDigit(char);
+    if (digit !== undefined) {
+      kept += digit;
+    } else if (decimalSeparators.has(char) && !hasPoint) {
+      kept += '.';
+      hasPoint = true;
+    }
+  }
+  return kept;
+}
+
+export { decimalFieldText, roundMoney, roundToDecimals };
