@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CalendarWeek } from '../src/widgets/calendarWeek/calendar_week';
 import { CalendarWeekController } from '../src/widgets/calendarWeek/calendar_week_controller';
@@ -14,13 +14,17 @@ function showStrip(): number {
   const started = performance.now();
   const view = render(
     <CalendarWeek
+      testID="strip"
       controller={new CalendarWeekController()}
       firstDate={new Date(1995, 0, 2)}
       lastDate={new Date(Date.now() + 1825 * 24 * 60 * 60 * 1000)}
       dayLabels={dayLabels}
     />,
   );
+  // The pages are drawn once the strip knows its width.
+  fireEvent(screen.getByTestId('strip'), 'layout', { nativeEvent: { layout: { width: 390, height: 108 } } });
   const elapsed = performance.now() - started;
+  if (screen.queryAllByTestId(/^calendarDate-/).length !== 7) throw new Error('the first page is not shown');
   view.unmount();
   return elapsed;
 }

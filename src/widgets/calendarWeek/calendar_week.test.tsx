@@ -66,6 +66,16 @@ describe('CalendarWeek', () => {
     expect(dateControl('2024-01-17')).toHaveStyle({ backgroundColor: 'transparent' });
   });
 
+  it('draws no page before it knows its width, so the first page starts at the right offset', () => {
+    const controller = new CalendarWeekController(new Date(2024, 0, 17));
+    render(<CalendarWeek testID="strip" controller={controller} firstDate={firstDate} lastDate={lastDate} dayLabels={dayLabels} />);
+    expect(shownDates()).toEqual([]);
+
+    fireEvent(screen.getByTestId('strip'), 'layout', { nativeEvent: { layout: { width: pageWidth, height: 108 } } });
+
+    expect(shownDates()).toHaveLength(7);
+  });
+
   it.each([
     { case: 'before the range: the first page', today: new Date(2023, 11, 20), page: 0, first: '2024-01-01' },
     { case: 'after the range: the last page', today: new Date(2024, 1, 20), page: 4, first: '2024-01-29' },

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { attachMouseDragPaging } from '../../platform/mouse_drag_paging';
@@ -13,7 +13,6 @@ import { WeekPage } from './week_page';
 
 interface StripSetup {
   weeks: readonly WeekItem[];
-  initialIndex: number;
   cacheStream: CacheStream<Date>;
 }
 
@@ -26,7 +25,7 @@ function setUpStrip(
   monthNames: readonly string[],
 ): StripSetup {
   controller.setUpWeeks(separateWeeks(firstDate, lastDate, dayLabels, monthNames));
-  return { weeks: controller.weeks, initialIndex: controller.currentWeekIndex, cacheStream: new CacheStream<Date>() };
+  return { weeks: controller.weeks, cacheStream: new CacheStream<Date>() };
 }
 
 /**
@@ -36,11 +35,13 @@ function setUpStrip(
  */
 function CalendarWeek(props: CalendarWeekProps) {
   const { controller, stripColor = 'transparent', stripHeight = 108, onWeekChange, testID } = props;
-  const [{ weeks, initialIndex, cacheStream }] = useState(() =>
+  const [{ weeks, cacheStream }] = useState(() =>
     setUpStrip(controller, props.firstDate, props.lastDate, props.dayLabels, props.monthNames ?? defaultMonthNames),
   );
-  // The window's width until the strip's own is known.
-  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
+  // Pages are as wide as the strip; the list waits for its width, so that it starts at the
+  // right offset instead of correcting itself in view.
+  const [pageWidth, setPageWidth] = useState(0);
+  const hasWidth = pageWidth > 0;
   const listRef = useRef<FlatList<WeekItem>>(null);
   const pageWidthRef = useRef(pageWidth);
 
@@ -60,12 +61,13 @@ function CalendarWeek(props: CalendarWeekProps) {
         pageCount: () => weeks.length,
         goToPage: (index) => listRef.current?.scrollToIndex({ index, animated: true }),
       }),
-    [weeks],
+    [weeks, hasWidth],
   );
 
   useEffect(() => {
-    if (pageWidthRef.current === pageWidth) return;
+    const earlierWidth = pageWidthRef.current;
     pageWidthRef.current = pageWidth;
+    if (earlierWidth === 0 || earlierWidth === pageWidth) return;
     // Pages take the new width; the page in view stays in view.
     listRef.current?.scrollToOffset({ offset: controller.currentWeekIndex * pageWidth, animated: false });
   }, [controller, pageWidth]);
@@ -76,8 +78,7 @@ function CalendarWeek(props: CalendarWeekProps) {
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // A right-to-left list in a browser counts its offset leftwards, as negative numbers.
-    const index = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / pageWidthRef.current);
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidthRef.current);
     if (index === controller.currentWeekIndex || index < 0 || index >= weeks.length) return;
     controller.showWeek(index);
     onWeekChange?.();
@@ -89,7 +90,7 @@ function CalendarWeek(props: CalendarWeekProps) {
 
   return (
     <View testID={testID} style={[styles.strip, { height: stripHeight, backgroundColor: stripColor }]} onLayout={onLayout}>
-      {weeks.length > 0 && (
+      {hasWidth && weeks.length > 0 && (
         <FlatList
           ref={listRef}
           testID={testID === undefined ? undefined : `${testID}-pages`}
@@ -101,7 +102,8 @@ function CalendarWeek(props: CalendarWeekProps) {
           keyExtractor={pageKey}
           renderItem={renderWeek}
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-          initialScrollIndex={initialIndex}
+          // Read when the list mounts: a jump before then still decides the first page in view.
+          initialScrollIndex={controller.currentWeekIndex}
           initialNumToRender={1}
           maxToRenderPerBatch={1}
           windowSize={3}
@@ -118,7 +120,9 @@ function pageKey(week: WeekItem, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  strip: { alignSelf: 'stretch' },
+  // Monday to Sunday from left to right in both languages, as the day labels read. A browser
+  // also scrolls a right-to-left list by negative offsets, which the list cannot follow.
+  strip: { alignSelf: 'stretch', direction: 'ltr' },
 });
 
 export { CalendarWeek };
