@@ -28,6 +28,7 @@ import { Orientation, SizerUtil } from './utils/sizer_util';
 import { ThemeProvider, ThemeProviderContext } from './utils/theme_provider';
 import type { ThemeData } from './utils/theme_provider';
 import { useSelector } from './utils/use_selector';
+import { Dialogs } from './widgets/dialogs';
 
 const pages: PageTable = {
   SplashScreen,
@@ -64,7 +65,7 @@ function isSameTheme(a: ThemeData, b: ThemeData): boolean {
 function MyApp({ navigator, httpClient }: MyAppProps) {
   const [shared] = useState(() => ({
     themeProvider: new ThemeProvider(),
-    navigationProvider: new NavigationProvider(navigator, pages),
+    navigationProvider: new NavigationProvider(navigator, pages, Dialogs),
     dataRepository: new DataRepository(httpClient),
     authRepo: new AuthRepo(httpClient),
     authProvider: new AuthProvider(),

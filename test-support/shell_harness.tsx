@@ -16,6 +16,7 @@ import { NavigatorView } from '../src/utils/navigation/navigator_view';
 import type { PageTable } from '../src/utils/navigation/page_table';
 import { homeRouteName } from '../src/utils/navigation/route_names';
 import { ThemeProvider, ThemeProviderContext } from '../src/utils/theme_provider';
+import { Dialogs } from '../src/widgets/dialogs';
 import { RecordingLinkLauncher } from './recording_link_launcher';
 
 interface ShellHarnessOptions {
@@ -31,7 +32,7 @@ interface ShellHarnessOptions {
  */
 function createShellHarness({ pages, firstPage = <></> }: ShellHarnessOptions) {
   const navigator = new Navigator({ name: homeRouteName, kind: RouteKind.page, element: firstPage });
-  const navigation = new NavigationProvider(navigator, pages);
+  const navigation = new NavigationProvider(navigator, pages, Dialogs);
   const httpClient = new HttpClient();
   const authRepo = new AuthRepo(httpClient);
   const dataRepository = new DataRepository(httpClient);

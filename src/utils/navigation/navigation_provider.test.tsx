@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { AppointmentModel } from '../../models/appointment_model';
 import { CustomerModel } from '../../models/customer_model';
 import { OrderDetails } from '../../models/order_details';
+import { Dialogs } from '../../widgets/dialogs';
 import { NavigationProvider } from './navigation_provider';
 import { Navigator, RouteKind } from './navigator';
 import type { PageTable } from './page_table';
@@ -25,7 +26,7 @@ const pages: PageTable = {
 
 function createNavigation() {
   const navigator = new Navigator({ name: homeRouteName, kind: RouteKind.page, element: <Text>first</Text> });
-  const provider = new NavigationProvider(navigator, pages);
+  const provider = new NavigationProvider(navigator, pages, Dialogs);
   const names = () => navigator.routes.map((route) => route.name);
   return { navigator, provider, names };
 }
@@ -206,8 +207,15 @@ describe('NavigationProvider', () => {
 
   it('fails loudly when the app gave no screen for a page', () => {
     const navigator = new Navigator();
-    const provider = new NavigationProvider(navigator, {});
+    const provider = new NavigationProvider(navigator, {}, Dialogs);
     expect(() => provider.navigateToSettingsScreen()).toThrow('SettingsScreen');
+    expect(navigator.routes).toEqual([]);
+  });
+
+  it('fails loudly when the app gave no stock dialogs', () => {
+    const navigator = new Navigator();
+    const provider = new NavigationProvider(navigator, {});
+    expect(() => provider.showLoadingDialog()).toThrow('No stock dialogs');
     expect(navigator.routes).toEqual([]);
   });
 });

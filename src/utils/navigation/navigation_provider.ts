@@ -4,8 +4,6 @@ import type { ComponentType, ReactElement } from 'react';
 import type { AppointmentModel } from '../../models/appointment_model';
 import type { CustomerModel } from '../../models/customer_model';
 import type { OrderDetails } from '../../models/order_details';
-import { Dialogs } from '../../widgets/dialogs';
-import { useNavigationProvider } from './navigation_context';
 import { RouteKind } from './navigator';
 import type { Navigator } from './navigator';
 import type { PageProps, PageTable } from './page_table';
@@ -22,6 +20,12 @@ interface DisplayDialogOptions {
   readonly isDismissible?: boolean;
 }
 
+/** The builders of the stock dialogs the provider shows itself; the root hands in the app's own. */
+interface StockDialogs {
+  createSimpleAlertDialog(message?: string, title?: string): ReactElement;
+  createLoadingDialog(message?: string, title?: string): ReactElement;
+}
+
 interface LoadingDialogOptions {
   readonly title?: string;
   readonly message?: string;
@@ -32,21 +36,24 @@ interface LoadingDialogOptions {
 /**
  * The one service through which screens open and close pages and dialogs, show the
  * loading indicator, alerts and snack bars, and hand a closed order back to the screen
- * that opened the road to it.
+ * that opened the road to it. Views find the root's one through `useNavigationProvider`.
  */
 class NavigationProvider {
-  /** The root's provider, for use while rendering. */
-  static readonly of: () => NavigationProvider = useNavigationProvider;
-
   readonly snackBars = new SnackBarQueue();
   private readonly _navigator: Navigator;
   private readonly _pages: Partial<PageTable>;
+  private readonly _dialogs: StockDialogs | undefined;
   private _result: OrderDetails | undefined;
 
-  /** `pages` holds the screen of each page route that exists so far. */
-  constructor(navigator: Navigator, pages: Partial<PageTable>) {
+  /**
+   * `pages` holds the screen of each page route that exists so far, `dialogs` the builders of
+   * the alert and the loading dialog; both are handed in, so that the navigation service imports
+   * no view of its own. Like a missing page, missing dialogs fail loudly when one is shown.
+   */
+  constructor(navigator: Navigator, pages: Partial<PageTable>, dialogs?: StockDialogs) {
     this._navigator = navigator;
     this._pages = pages;
+    this._dialogs = dialogs;
   }
 
   /** The order handed back by the last `popToHomeScreen`; reading it clears it. */
@@ -148,13 +155,13 @@ class NavigationProvider {
   }
 
   showSimpleAlertDialog(message?: string, title?: string): void {
-    void this.displayDialog(DialogTag.alertTag, Dialogs.createSimpleAlertDialog(message, title), {
+    void this.displayDialog(DialogTag.alertTag, this._stockDialogs().createSimpleAlertDialog(message, title), {
       isDismissible: true,
     });
   }
 
   showLoadingDialog({ title, message, isDismissible = true }: LoadingDialogOptions = {}): void {
-    void this.displayDialog(DialogTag.loadingTag, Dialogs.createLoadingDialog(message, title), {
+    void this.displayDialog(DialogTag.loadingTag, this._stockDialogs().createLoadingDialog(message, title), {
       isDismissible,
     });
   }
@@ -171,6 +178,11 @@ class NavigationProvider {
 
   private _dismissDialog(tag: DialogTag): void {
     this.popUntil(tag);
+  }
+
+  private _stockDialogs(): StockDialogs {
+    if (this._dialogs === undefined) throw new Error('No stock dialogs are given to the navigation service');
+    return this._dialogs;
   }
 
   private _page<Name extends keyof PageProps>(name: Name, props: PageProps[Name]) {
@@ -191,4 +203,4 @@ class NavigationProvider {
 }
 
 export { NavigationProvider };
-export type { DisplayDialogOptions, LoadingDialogOptions, NavigationOptions };
+export type { DisplayDialogOptions, LoadingDialogOptions, NavigationOptions, StockDialogs };

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Dialogs } from '../../widgets/dialogs';
 import { NavigationProvider } from './navigation_provider';
 import { NavigationProviderContext } from './navigation_context';
 import { Navigator, RouteKind } from './navigator';
@@ -32,7 +33,7 @@ const pages: PageTable = {
 /** The root as the app builds it, with the system back action in the test's hand. */
 function renderRoot() {
   const navigator = new Navigator({ name: PageName.homeScreen, kind: RouteKind.page, element: <CounterPage label="home" /> });
-  const provider = new NavigationProvider(navigator, pages);
+  const provider = new NavigationProvider(navigator, pages, Dialogs);
   let onBack: () => boolean = () => false;
   const subscribeBackAction = (handler: () => boolean) => {
     onBack = handler;
