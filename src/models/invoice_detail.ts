@@ -1,4 +1,4 @@
-import { UniqueItemCode } from '../utils/unique_item_code';
+import { cartKeyOf } from './cart_key';
 import { MenuItemCondiment } from './menu_item_condiment';
 import { Modifier } from './modifier';
 import { readAmount, readBool, readInt, readList, readObject, readText } from './json_readers';
@@ -111,7 +111,7 @@ class InvoiceDetail {
 
   /** The line's cart key. */
   get uniqueId(): string {
-    return UniqueItemCode.createForInvoiceDetail(this);
+    return cartKeyOf(this.itemId, this.sUomId, this.condiments, this.modifiers);
   }
 
   /** Null gives a line with empty condiment and modifier lists and nothing else set. */
