@@ -1,6 +1,6 @@
 import { demoIds, demoUsers } from './demo';
 import { isOpen } from './order_rules';
-import { createStore } from './store';
+import { createStore } from './seed';
 
 const store = createStore({ email: 'demo@vekpos.test', password: 'demo' });
 

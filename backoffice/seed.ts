@@ -252,8 +252,8 @@ function highest(values: (number | null)[]): number {
   return values.reduce<number>((max, value) => Math.max(max, value ?? 0), 0);
 }
 
-/** The demo tenant's store, its documents dated around `now`. */
-function loadDemoSeed(credentials: { email: string; password: string }, now: Date): Store {
+/** A fresh store with the demo data; its dates are set around `now`. Each server gets its own. */
+function createStore(credentials: { email: string; password: string }, now: Date = new Date()): Store {
   const store: Store = {
     tenant: { ...credentials, settings: completeRecord(settingsKeys, tenantSeed.settings) },
     users: structuredClone(usersSeed),
@@ -303,4 +303,4 @@ function loadDemoSeed(credentials: { email: string; password: string }, now: Dat
   return store;
 }
 
-export { loadDemoSeed };
+export { createStore };

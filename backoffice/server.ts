@@ -12,11 +12,11 @@ import type { JsonValue } from './json';
 import type { ApiRequest } from './router';
 import { dispatch, HttpMethod, isUnderApiPrefix, operationName } from './router';
 import { remoteConfigValues } from './remote_config';
+import { createStore } from './seed';
 import type { BackofficeSettings } from './settings';
 import { demoSettings } from './settings';
 import { serveStatic } from './static_files';
 import type { Store } from './store';
-import { createStore } from './store';
 
 const MAX_BODY_BYTES = 1024 * 1024;
 

@@ -17,7 +17,6 @@ import type {
   SalesInvoiceRecord,
   VariantRecord,
 } from './records';
-import { loadDemoSeed } from './seed';
 
 interface Tenant {
   /** The tenant account a device is set up with ("Email" and "Password" of "getSettings"). */
@@ -89,11 +88,6 @@ function takeNumber(store: Store, counter: CounterName): number {
   return value;
 }
 
-/** A fresh store with the demo data; its dates are set around `now`. Each server gets its own. */
-function createStore(credentials: { email: string; password: string }, now: Date = new Date()): Store {
-  return loadDemoSeed(credentials, now);
-}
-
 export type { CounterName, Counters, SettingRow, Store, Tenant, UserRecord };
 export type * from './records';
-export { createStore, takeNumber };
+export { takeNumber };
