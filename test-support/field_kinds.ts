@@ -4,6 +4,7 @@
 
 import { FormatException } from '../src/utils/format_exception';
 import type { JsonObject } from '../src/models/json_readers';
+import { writeJson } from '../src/models/json_writer';
 
 type FieldKind = 'int' | 'strictInt' | 'text' | 'amount' | 'bool' | 'lenientAmount';
 
@@ -54,6 +55,16 @@ function describeFieldKinds<R>(
       it('covers every key the writer writes', () => {
         const written = Object.keys(write(read({})));
         expect([...written].sort()).toEqual([...Object.keys(kinds), ...otherKeys].sort());
+      });
+    }
+
+    const numberKinds = Object.entries(kinds).filter(([, kind]) => kind !== 'text' && kind !== 'bool');
+    if (write && numberKinds.length > 0) {
+      // The server reads a number written without a fraction part as an integer.
+      it.each(numberKinds)('puts a whole number under "%s" (%s) on the wire in the form of its kind', (key, kind) => {
+        const isAmount = kind === 'amount' || kind === 'lenientAmount';
+        const wire = writeJson(write(read({ [key]: 12 })));
+        expect(wire).toMatch(new RegExp(`"${key}":${isAmount ? '12\\.0' : '12'}[,}]`));
       });
     }
 

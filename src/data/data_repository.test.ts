@@ -14,6 +14,7 @@ import { AppointmentModel } from '../models/appointment_model';
 import { CustomerModel } from '../models/customer_model';
 import { DineInTable } from '../models/dine_in_table';
 import { InvoiceDetail } from '../models/invoice_detail';
+import { writeJson } from '../models/json_writer';
 import { MenuItemAddOns } from '../models/menu_item_add_ons';
 import { OrderDetails } from '../models/order_details';
 import { PaymentSaveModel } from '../models/payment_save_model';
@@ -154,7 +155,8 @@ afterEach(async () => {
   await backoffice.close();
 });
 
-const json = (value: unknown) => JSON.stringify(value);
+// The app's own writer: whole amounts go out with their fraction part.
+const json = (value: unknown) => writeJson(value);
 
 /**
  * What each operation sends: the path, the query in order, and the body text (null: none), with

@@ -3,6 +3,7 @@ import { failureOf } from '../../test-support/failure_of';
 import { closedPort, headerPairs, startLocalServer, withWholeBody } from '../../test-support/local_server';
 import type { LocalServer } from '../../test-support/local_server';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
+import { withAmountKeys } from '../models/json_writer';
 import { FormatException } from '../utils/format_exception';
 import { PrefsManager } from '../utils/prefs_manager';
 import { HttpClient, PaginatedResponse, VekHttpException, VekHttpResponse } from './http_client';
@@ -216,6 +217,12 @@ describe('HttpClient.post', () => {
   it('sends the list when both a body and a list are given', async () => {
     await client.post('saveRecordsAfterDone', { body: { a: 1 }, bodyList: [{ Debit: 2.5 }] });
     expect(lastRequest().body.toString('utf8')).toBe('[{"Debit":2.5}]');
+  });
+
+  it("writes a record's whole amounts with their fraction part and its counts without", async () => {
+    const entry = withAmountKeys({ Sr_No: 0, Debit: 5 }, new Set(['Debit']));
+    await client.post('saveRecordsAfterDone', { bodyList: [entry] });
+    expect(lastRequest().body.toString('utf8')).toBe('[{"Sr_No":0,"Debit":5.0}]');
   });
 
   it('sends the body as UTF-8 with its keys in order', async () => {

@@ -1,4 +1,5 @@
 import type { JsonMap, JsonObject } from '../models/json_readers';
+import { writeJson } from '../models/json_writer';
 import { builtInBaseUrl } from '../platform/default_base_url';
 import { fetchTransport } from '../platform/http_transport';
 import type { HttpAnswer, HttpTransport } from '../platform/http_transport_types';
@@ -101,8 +102,9 @@ function checkAuthority(authority: string): void {
   }
 }
 
+/** Whole amounts of the records keep their fraction part (5.0), as the server requires. */
 function bodyText(body: JsonMap | undefined, bodyList: readonly unknown[] | undefined): string {
-  return JSON.stringify(bodyList ?? body ?? null);
+  return writeJson(bodyList ?? body ?? null);
 }
 
 function printableData(data: unknown): string {

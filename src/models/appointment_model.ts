@@ -2,6 +2,10 @@ import { asInt, isValidNumber } from '../utils/appVersionChecker/data_utils';
 import { EmployeeModel, findEmployeeById } from './employee_model';
 import { readBool, readDouble, readInt, readObject, readText } from './json_readers';
 import type { JsonObject } from './json_readers';
+import { withAmountKeys } from './json_writer';
+
+/** The keys whose values are amounts: on the wire a whole amount keeps its fraction part. */
+const AMOUNT_KEYS: ReadonlySet<string> = new Set(['Cost_Price', 'Sales_Rate']);
 
 /** Compared exactly. The app writes "Due" and "Cancelled"; only the server sets "Finished". */
 const AppointmentStatus = {
@@ -130,7 +134,7 @@ class AppointmentModel {
   }
 
   toJson(): JsonObject {
-    return {
+    const json: JsonObject = {
       UniqueID: this.uniqueId ?? null,
       Type: this.type ?? null,
       AllDay: this.allDay ?? false,
@@ -169,6 +173,7 @@ class AppointmentModel {
       Cancelled_By: this.cancelledBy ?? null,
       Cancelled_Date: this.cancelledDate ?? null,
     };
+    return withAmountKeys(json, AMOUNT_KEYS);
   }
 
   isCancelled(): boolean {

@@ -1,5 +1,11 @@
 import { readAmount, readBool, readInt, readObject, readText } from './json_readers';
 import type { JsonObject } from './json_readers';
+import { withAmountKeys } from './json_writer';
+
+/** The keys whose values are amounts: on the wire a whole amount keeps its fraction part. */
+const AMOUNT_KEYS: ReadonlySet<string> = new Set([
+  'Position_X', 'Position_Y', 'Size_Width', 'Size_Height', 'Net_Amt',
+]);
 
 /** The statuses the app sends when it marks a table occupied or vacant. */
 const TableStatus = {
@@ -67,7 +73,7 @@ class DineInTable {
   }
 
   toJson(): JsonObject {
-    return {
+    const json: JsonObject = {
       Table_ID: this.tableId ?? null,
       Section_ID: this.sectionId ?? null,
       Floor_ID: this.floorId ?? null,
@@ -91,6 +97,7 @@ class DineInTable {
       Invoice_No: this.invoiceNo ?? null,
       Quotation_No: this.quotationNo ?? null,
     };
+    return withAmountKeys(json, AMOUNT_KEYS);
   }
 
   /** Only the exact text "Vacant" frees a table; a missing status counts as occupied. */

@@ -3,6 +3,13 @@ import { MenuItemCondiment } from './menu_item_condiment';
 import { Modifier } from './modifier';
 import { readAmount, readBool, readInt, readList, readObject, readText } from './json_readers';
 import type { JsonObject } from './json_readers';
+import { withAmountKeys } from './json_writer';
+
+/** The keys whose values are amounts: on the wire a whole amount keeps its fraction part. */
+const AMOUNT_KEYS: ReadonlySet<string> = new Set([
+  'Total_Qty', 'Cost_Price', 'Sales_Price', 'Gross_Amt', 'Disc_Amt', 'Net_Amt', 'S_Total_Qty',
+  'S_Sales_Price', 'S_UOM_Sales_Price', 'C_Sales_Price', 'Extra_Amt',
+]);
 
 /** The values a new line made on the device is built from. */
 interface NewInvoiceDetail {
@@ -160,7 +167,7 @@ class InvoiceDetail {
   }
 
   toJson(): JsonObject {
-    return {
+    const json: JsonObject = {
       Sr_No: this.srNo ?? null,
       Invoice_No: this.invoiceNo ?? null,
       Item_ID: this.itemId ?? null,
@@ -197,6 +204,7 @@ class InvoiceDetail {
       Condiments: (this.condiments ?? []).map((condiment) => condiment.toJson()),
       Modifiers: (this.modifiers ?? []).map((modifier) => modifier.toJson()),
     };
+    return withAmountKeys(json, AMOUNT_KEYS);
   }
 }
 

@@ -1,5 +1,11 @@
 import { readAmount, readBool, readInt, readObject, readStrictInt, readText } from './json_readers';
 import type { JsonObject } from './json_readers';
+import { withAmountKeys } from './json_writer';
+
+/** The keys whose values are amounts: on the wire a whole amount keeps its fraction part. */
+const AMOUNT_KEYS: ReadonlySet<string> = new Set([
+  'Qty', 'Production_Qty', 'Calculated_Qty', 'Cost_Price', 'Sales_Rate', 'Gross_Amt', 'Net_Amt',
+]);
 
 /**
  * A condiment: an add-on item that can go with a menu item; on an order line it also carries
@@ -62,7 +68,7 @@ class MenuItemCondiment {
 
   /** Never writes null: unset fields get the server's neutral values, which read back. */
   toJson(): JsonObject {
-    return {
+    const json: JsonObject = {
       q: this.q ?? 0,
       Parent_Item_ID: this.parentItemId ?? 0,
       Item_ID: this.itemId ?? 0,
@@ -87,6 +93,7 @@ class MenuItemCondiment {
       Gross_Amt: this.grossAmt ?? 0,
       Net_Amt: this.netAmt ?? 0,
     };
+    return withAmountKeys(json, AMOUNT_KEYS);
   }
 }
 

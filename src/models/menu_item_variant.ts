@@ -1,5 +1,9 @@
 import { readAmount, readBool, readInt, readObject, readText } from './json_readers';
 import type { JsonObject } from './json_readers';
+import { withAmountKeys } from './json_writer';
+
+/** The keys whose values are amounts: on the wire a whole amount keeps its fraction part. */
+const AMOUNT_KEYS: ReadonlySet<string> = new Set(['Qty', 'Purchase_Rate', 'Sales_Rate', 'Cost_Price']);
 
 /** One unit of measure in which an item is sold, with its rates. */
 class MenuItemVariant {
@@ -38,7 +42,7 @@ class MenuItemVariant {
 
   /** Never writes null: unset fields get the server's neutral values, which read back. */
   toJson(): JsonObject {
-    return {
+    const json: JsonObject = {
       Sr_No: this.srNo ?? 0,
       Item_ID: this.itemId ?? 0,
       UOM_ID: this.uomId ?? 0,
@@ -52,6 +56,7 @@ class MenuItemVariant {
       Arabic_Name: this.arabicName ?? '',
       UOM_Name: this.uomName ?? '',
     };
+    return withAmountKeys(json, AMOUNT_KEYS);
   }
 }
 

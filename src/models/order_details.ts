@@ -3,6 +3,15 @@ import type { Strings } from '../utils/localisations/strings_model';
 import { InvoiceDetail } from './invoice_detail';
 import { readAmount, readInt, readList, readObject, readStrictInt, readText } from './json_readers';
 import type { JsonObject } from './json_readers';
+import { withAmountKeys } from './json_writer';
+
+/** The keys whose values are amounts: on the wire a whole amount keeps its fraction part. */
+const AMOUNT_KEYS: ReadonlySet<string> = new Set([
+  'Gross_Amt', 'Disc1_Amt', 'Disc2_Amt', 'Disc3_Amt', 'Disc4_Amt', 'Extra1_Amt', 'Extra2_Amt',
+  'Extra3_Amt', 'Extra4_Amt', 'Attributes_Amt', 'Net_Amt', 'Balance_Amount',
+  'Affiliate_Com_Prepaid_Per', 'Affiliate_Com_Postpaid_Per', 'Affiliate_Com_Amount',
+  'Delivery_Charges',
+]);
 
 const INVOICE_TYPES = {
   /** A dine-in table order. */
@@ -280,7 +289,7 @@ class OrderDetails {
 
   /** All 60 keys, in the order the server expects them; an unset line list goes as []. */
   toJson(): JsonObject {
-    return {
+    const json: JsonObject = {
       Invoice_No: this.invoiceNo ?? null,
       Invoice_Type: this.invoiceType ?? null,
       Date: this.date ?? null,
@@ -342,6 +351,7 @@ class OrderDetails {
       Table_Code: this.tableCode ?? null,
       ObjSalesInvoiceDetails: (this.objSalesInvoiceDetails ?? []).map((line) => line.toJson()),
     };
+    return withAmountKeys(json, AMOUNT_KEYS);
   }
 
   /** Whether "Status" is "Closed", in any letter case. */

@@ -1,3 +1,4 @@
+import { writeJson } from './json_writer';
 import { PaymentSaveModel } from './payment_save_model';
 
 describe('PaymentSaveModel', () => {
@@ -32,7 +33,7 @@ describe('PaymentSaveModel', () => {
     ]);
   });
 
-  it('writes an unset account id as null and a whole debit as a plain number', () => {
+  it('writes an unset account id as null and whole amounts with their fraction part', () => {
     const json = new PaymentSaveModel({
       date: 'd',
       accountId: undefined,
@@ -43,6 +44,6 @@ describe('PaymentSaveModel', () => {
       createdDate: 'd',
     }).toJson();
     expect(json.Account_ID).toBeNull();
-    expect(JSON.stringify(json)).toContain('"Debit":5,');
+    expect(writeJson(json)).toContain('"Debit":5.0,"Credit":0.0,');
   });
 });

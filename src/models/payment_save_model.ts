@@ -1,4 +1,8 @@
 import type { JsonObject } from './json_readers';
+import { withAmountKeys } from './json_writer';
+
+/** The keys whose values are amounts: on the wire a whole amount keeps its fraction part. */
+const AMOUNT_KEYS: ReadonlySet<string> = new Set(['Debit', 'Credit']);
 
 /** The server's empty date. */
 const EMPTY_DATE = '0001-01-01T00:00:00.000';
@@ -41,7 +45,7 @@ class PaymentSaveModel {
   }
 
   toJson(): JsonObject {
-    return {
+    const json: JsonObject = {
       Sr_No: 0,
       Date: this.date,
       Account_ID: this.accountId ?? null,
@@ -59,6 +63,7 @@ class PaymentSaveModel {
       Edited_Date: EMPTY_DATE,
       Entry_No: 0,
     };
+    return withAmountKeys(json, AMOUNT_KEYS);
   }
 }
 

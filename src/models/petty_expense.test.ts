@@ -1,5 +1,6 @@
 import { FormatException } from '../utils/format_exception';
 import { describeFieldKinds } from '../../test-support/field_kinds';
+import { writeJson } from './json_writer';
 import { PettyExpenseItem } from './petty_expense_item';
 import { PettyExpenseModel } from './petty_expense_model';
 
@@ -68,6 +69,11 @@ describe('PettyExpenseModel', () => {
       ['Section_ID', 2],
       ['Date', '2024-5-1'],
     ]);
+  });
+
+  it('sends a whole price with its fraction part and the ids as integers', () => {
+    const json = new PettyExpenseModel({ accountId: 8, notes: 'Taxi', price: 20, sectionId: 2, date: '2024-5-1' }).toJson();
+    expect(writeJson(json)).toBe('{"Account_Id":8,"Notes":"Taxi","Price":20.0,"Created_By":2,"Section_ID":2,"Date":"2024-5-1"}');
   });
 
   it('writes a missing note and price as null', () => {

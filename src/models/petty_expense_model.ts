@@ -1,4 +1,5 @@
 import type { JsonObject } from './json_readers';
+import { withAmountKeys } from './json_writer';
 
 interface PettyExpenseValues {
   /** The chosen expense account's "Account_ID". */
@@ -10,6 +11,9 @@ interface PettyExpenseValues {
   /** The day of saving: year, month and day joined by "-" without leading zeros. */
   date: string;
 }
+
+/** The keys whose values are amounts: on the wire a whole amount keeps its fraction part. */
+const AMOUNT_KEYS: ReadonlySet<string> = new Set(['Price']);
 
 /** One petty expense as the expenses screen saves it. Written only. */
 class PettyExpenseModel {
@@ -28,7 +32,7 @@ class PettyExpenseModel {
   }
 
   toJson(): JsonObject {
-    return {
+    const json: JsonObject = {
       Account_Id: this.accountId,
       Notes: this.notes ?? null,
       Price: this.price ?? null,
@@ -37,6 +41,7 @@ class PettyExpenseModel {
       Section_ID: this.sectionId,
       Date: this.date,
     };
+    return withAmountKeys(json, AMOUNT_KEYS);
   }
 }
 
