@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from './json';
+import { isWrittenAsInteger } from './json_reader';
 
 /**
  * The server's records, one table of JSON keys per record, in the order the server writes them.
@@ -470,7 +471,8 @@ function checkValue(kind: KindName, value: JsonValue, path: string): unknown {
 
 /**
  * Reads a record the app sent, as the server's model binding does: keys it does not know are
- * dropped, missing ones are null, and a value of the wrong JSON type is refused.
+ * dropped, missing ones are null, and a value of the wrong JSON type is refused, an amount
+ * written as an integer included.
  */
 function readRecord<T extends KindTable>(keys: T, value: JsonValue | undefined, path = 'body'): RecordOf<T> {
   if (value === null || value === undefined || typeof value !== 'object' || Array.isArray(value)) {
@@ -479,6 +481,10 @@ function readRecord<T extends KindTable>(keys: T, value: JsonValue | undefined, 
   const object: JsonObject = value;
   const record: Record<string, unknown> = {};
   for (const [key, kind] of Object.entries(keys)) {
+    // The server's reader takes only a floating-point number for an amount: 5.0, never 5.
+    if (kind === Kind.amount && isWrittenAsInteger(object, key)) {
+      throw new RecordShapeError(`${path}.${key} must be an amount written with a fraction part, such as 5.0`);
+    }
     record[key] = checkValue(kind, Object.hasOwn(object, key) ? object[key] : null, `${path}.${key}`);
   }
   return record as RecordOf<T>;

@@ -80,6 +80,20 @@ describe('API paths', () => {
     expect(answer.status).toBe(405);
     expect(answer.json()).toEqual(expect.objectContaining({ Status: 0 }));
   });
+
+  it.each([
+    { case: 'not JSON', body: '{"Price":', response: 'Request body is not JSON' },
+    { case: 'nested too deeply to read', body: '['.repeat(300_000) + ']'.repeat(300_000), response: 'Request body is nested too deeply' },
+  ])('refuses a body that is $case with 400', async ({ body, response }) => {
+    const answer = await sendRaw(backoffice.url, {
+      method: 'POST',
+      path: '/v1//setPettyExpenses?',
+      headers: { ...tenantHeaders(), 'Content-Type': 'application/json; charset=utf-8' },
+      body,
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toEqual(expect.objectContaining({ Status: 0, Response: response }));
+  });
 });
 
 describe('CORS', () => {

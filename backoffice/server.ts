@@ -9,6 +9,7 @@ import { operations } from './handlers';
 import type { BackofficeHooks } from './hooks';
 import { receivedRequest, sendScripted } from './hooks';
 import type { JsonValue } from './json';
+import { parseJson } from './json_reader';
 import type { ApiRequest } from './router';
 import { dispatch, HttpMethod, isUnderApiPrefix, operationName } from './router';
 import { remoteConfigValues } from './remote_config';
@@ -62,8 +63,11 @@ function parseBody(bytes: Buffer): JsonValue | undefined {
     throw new BadRequest(failure('Request body is not UTF-8', '', 400), 'bad encoding');
   }
   try {
-    return JSON.parse(text) as JsonValue;
-  } catch {
+    return parseJson(text);
+  } catch (error) {
+    if (error instanceof RangeError) {
+      throw new BadRequest(failure('Request body is nested too deeply', 'صيغة الطلب غير صحيحة', 400), 'deep JSON');
+    }
     throw new BadRequest(failure('Request body is not JSON', 'صيغة الطلب غير صحيحة', 400), 'bad JSON');
   }
 }

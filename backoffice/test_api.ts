@@ -1,12 +1,16 @@
 import { demoTenant } from './demo';
 import { operations } from './handlers';
 import type { JsonObject, JsonValue } from './json';
+import { writeJson } from './json_writer';
 import { sendRaw } from './raw_http';
 import type { RunningBackoffice } from './server';
 
 interface CallOptions {
   query?: Record<string, string>;
+  /** Written as the server writes JSON: whole amounts with their fraction part. */
   body?: JsonValue;
+  /** Sent exactly as given, in place of `body`. */
+  rawBody?: string;
   /** Extra headers, over the tenant's "Content-Type" and "customerid". */
   headers?: Record<string, string>;
   /** Leaves out the "customerid" header. */
@@ -41,7 +45,7 @@ async function callApi(backoffice: RunningBackoffice, operation: string, options
     method,
     path: `/${backoffice.settings.pathPrefix}//${operation}?${query}`,
     headers,
-    body: isPost && !options.isBare ? JSON.stringify(options.body ?? null) : undefined,
+    body: isPost && !options.isBare ? (options.rawBody ?? writeJson(options.body ?? null)) : undefined,
   });
   return { httpStatus: answer.status, body: answer.json() as JsonObject, text: answer.text };
 }

@@ -2,6 +2,7 @@
 import { demoIds, demoUsers } from '../demo';
 import type { RunningBackoffice } from '../server';
 import { startBackoffice } from '../server';
+import { writeJson } from '../json_writer';
 import { callApi } from '../test_api';
 
 let backoffice: RunningBackoffice;
@@ -36,5 +37,13 @@ describe('setPettyExpenses', () => {
   ])('refuses $name with Status 0', async ({ values }) => {
     const answer = await callApi(backoffice, 'setPettyExpenses', { body: expense(values) });
     expect(answer.body).toEqual(expect.objectContaining({ Status: 0, ar_Message: expect.any(String) }));
+  });
+
+  it('refuses a price written as an integer with HTTP 400 naming the key, and keeps nothing', async () => {
+    const before = backoffice.store.pettyExpenses.length;
+    const answer = await callApi(backoffice, 'setPettyExpenses', { rawBody: writeJson(expense({ Price: 5 })).replace('5.0', '5') });
+    expect(answer.httpStatus).toBe(400);
+    expect(answer.body.Response).toContain('body.Price');
+    expect(backoffice.store.pettyExpenses).toHaveLength(before);
   });
 });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { demoIds, demoUsers } from '../demo';
 import type { JsonObject } from '../json';
+import { writeJson } from '../json_writer';
 import type { InvoiceLineRecord, SalesInvoiceRecord } from '../records';
 import type { RunningBackoffice } from '../server';
 import { startBackoffice } from '../server';
@@ -84,6 +85,39 @@ describe('saving an order', () => {
     });
     expect(answer.text).toContain('"Sales_Price":5.0');
     expect(answer.text).toContain(`"Invoice_No":${numbers.invoiceNo},`);
+  });
+
+  // As a server that reads 5 as an integer does: the app must send 5.0.
+  it.each([
+    { case: 'of the order', written: '"Disc1_Amt":0.0', sent: '"Disc1_Amt":0', key: 'body.Disc1_Amt' },
+    { case: 'of a line', written: '"Total_Qty":2.0', sent: '"Total_Qty":2', key: 'body.ObjSalesInvoiceDetails[0].Total_Qty' },
+    {
+      case: 'of a condiment',
+      written: '"Production_Qty":2.0',
+      sent: '"Production_Qty":2',
+      key: 'body.ObjSalesInvoiceDetails[0].Condiments[0].Production_Qty',
+    },
+  ])('refuses a whole amount $case written without its fraction part, naming the key', async ({ written, sent, key }) => {
+    const text = writeJson(newOrder({ ObjSalesInvoiceDetails: [burger()] }));
+    expect(text).toContain(written);
+    const before = backoffice.store.salesInvoices.length;
+
+    const answer = await callApi(backoffice, 'insertSalesInvoiceData', { rawBody: text.replace(written, sent) });
+
+    expect(answer.httpStatus).toBe(400);
+    expect(answer.body).toEqual(expect.objectContaining({ Status: 0, Response: expect.stringContaining(key) }));
+    expect(backoffice.store.salesInvoices).toHaveLength(before);
+  });
+
+  it('refuses a payment entry whose debit is written as an integer', async () => {
+    const entry = { Account_ID: demoIds.defaultPaymentAccountId, No: String(demoIds.closedInvoice.invoiceNo), Debit: 1.5 };
+    const before = backoffice.store.accountEntries.length;
+
+    const answer = await callApi(backoffice, 'saveRecordsAfterDone', { rawBody: writeJson([entry]).replace('1.5', '5') });
+
+    expect(answer.httpStatus).toBe(400);
+    expect(answer.body.Response).toContain('body[0].Debit');
+    expect(backoffice.store.accountEntries).toHaveLength(before);
   });
 });
 

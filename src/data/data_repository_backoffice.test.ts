@@ -306,6 +306,110 @@ describe('DataRepository writes to the back-office', () => {
   });
 });
 
+describe('DataRepository bodies on the wire', () => {
+  let bodies: string[];
+  beforeEach(() => {
+    bodies = [];
+    backoffice.hooks.onRequest = (request) => {
+      if (request.method === 'POST') bodies.push(request.body);
+    };
+  });
+
+  /** A burger with the stand-in's own condiment and modifier, as the menu screen builds it. */
+  async function burgerLine(): Promise<InvoiceDetail> {
+    const addOns = await repository.fetchMenuItemAddOns(demoIds.itemWithCondimentsId);
+    const [condiment] = addOns?.objItemsVariants ?? [];
+    const [modifier] = (await repository.fetchModifiers()) ?? [];
+    Object.assign(condiment, { qty: 2, productionQty: 2, grossAmt: 1, netAmt: 1 });
+    const line = new InvoiceDetail({
+      itemId: demoIds.itemWithCondimentsId,
+      totalQty: 2,
+      salesPrice: 3,
+      grossAmt: 6,
+      netAmt: 6,
+      description: undefined,
+      itemName1: 'برجر لحم',
+      itemName: 'Beef Burger',
+      sTotalQty: 2,
+      sUomId: 1,
+      sSalesPrice: 3,
+      sUomSalesPrice: 3,
+      waiterId: 1,
+    });
+    line.condiments = [condiment];
+    line.modifiers = [modifier];
+    return line;
+  }
+
+  // The stand-in refuses an amount written as an integer, so each save also shows the form is taken.
+  it.each<{ body: string; send: () => Promise<unknown>; written: string[] }>([
+    {
+      body: 'an order with lines, condiments and modifiers',
+      send: async () => {
+        const order = newTableOrder();
+        order.objSalesInvoiceDetails?.push(await burgerLine());
+        return repository.sendToKitchen(order);
+      },
+      written: [
+        '"Disc1_Amt":0.0,', '"Attributes_Amt":0.0,', '"Delivery_Charges":0.0,', '"No_Of_Person":2,',
+        '"Total_Qty":2.0,"Cost_Price":0.0,"Sales_Price":3.0,"Gross_Amt":6.0,"Disc_Amt":0.0,"Net_Amt":6.0,',
+        '"S_Total_Qty":2.0,"S_UOM_ID":1,"S_Sales_Price":3.0,', '"C_Sales_Price":0.0,"Extra_Amt":0.0,',
+        '"Qty":2.0,"Production_Qty":2.0,', '"Gross_Amt":1.0,"Net_Amt":1.0}', '"SalesInvoiceDetail_SrNo":0,"SrNo":1,',
+      ],
+    },
+    {
+      body: 'account entries',
+      send: () => {
+        const { invoiceNo, sectionId } = demoIds.openTableInvoice;
+        const now = localIso(new Date());
+        const entry = (debit: number) =>
+          new PaymentSaveModel({ date: now, accountId: demoIds.defaultPaymentAccountId, no: String(invoiceNo), debit, sectionId, createdBy: 1, createdDate: now });
+        return repository.insertAccountEntry([entry(5), entry(0.5)]);
+      },
+      written: ['"Sr_No":0,', '"Debit":5.0,"Credit":0.0,', '"Debit":0.5,"Credit":0.0,', '"Entry_No":0}'],
+    },
+    {
+      body: 'a petty expense',
+      send: () =>
+        repository.savePettyExpenses(
+          new PettyExpenseModel({ accountId: demoIds.pettyExpenseAccountId, notes: 'ice', price: 20, sectionId: restaurantSection, date: queryDate(new Date()) }),
+        ),
+      written: [`"Account_Id":${demoIds.pettyExpenseAccountId},`, '"Price":20.0,', `"Section_ID":${restaurantSection},`],
+    },
+    {
+      body: 'a customer, whose number stays an integer',
+      send: () => repository.saveCustomer(new CustomerModel({ customerId: 0, customerName: 'Noor', telNo1: 55512345, sectionId: 1, createdBy: 1 })),
+      written: ['"Customer_ID":0,', '"Tel_No1":55512345}'],
+    },
+    {
+      body: 'an appointment',
+      send: () => {
+        const start = new Date();
+        start.setHours(17, 0, 0, 0);
+        const booking = Object.assign(AppointmentModel.newCustomer(demoIds.salonCustomerId, 'Aisha Al Lawati'), {
+          itemId: demoIds.haircutItemId,
+          resourceId: demoIds.hairStylistId,
+          resourceIds: '-1',
+          employeeId: demoIds.hairStylistId,
+          startDate: localIso(start),
+          endDate: localIso(new Date(start.getTime() + 30 * 60_000)),
+          sectionId: salonSection,
+          createdBy: 2,
+          costPrice: 4,
+          salesRate: 12,
+        });
+        return repository.addAppointmentService(booking);
+      },
+      written: ['"UniqueID":0,', '"Cost_Price":4.0,"Sales_Rate":12.0,', '"Section_ID":2,'],
+    },
+  ])('sends $body in the form the server reads: whole amounts as 5.0, counts as 5', async ({ send, written }) => {
+    await expect(send()).resolves.toBeDefined();
+
+    expect(bodies).toHaveLength(1);
+    for (const text of written) expect(bodies[0]).toContain(text);
+  });
+});
+
 describe('DataRepository refusals from the back-office', () => {
   const anyOrder = () => newTableOrder();
   const calls: { operation: string; call: (repo: DataRepository) => Promise<unknown> }[] = [
