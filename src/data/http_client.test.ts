@@ -158,6 +158,13 @@ describe('HttpClient.get', () => {
     expect(ourHeaders(lastRequest())).toContainEqual(['customerid', sent]);
   });
 
+  it.each(['get', 'post'] as const)('tells every cache on the way to ask the server (%s)', async (verb) => {
+    await client[verb]('getTableDeails');
+    const headers = lastRequest().headers.map(([name, value]) => [name.toLowerCase(), value]);
+    expect(headers).toEqual(expect.arrayContaining([['cache-control', 'no-cache'], ['pragma', 'no-cache']]));
+    expect(lastRequest().url).toMatch(/^\/v1\/\/getTableDeails\??$/); // no cache-busting parameter
+  });
+
   it("lets an extra customerid header replace the stored one in its place", async () => {
     prefs.keyValue.seed('customerIdKey', 5);
     await client.get('getSystemSettings', { headers: { customerid: '9' }, queryParams: { user_id: '3' } });
