@@ -204,6 +204,32 @@ describe('PrefsManager tenant settings and the database password', () => {
     expect(await PrefsManager.getCustomerSettings()).toBeUndefined();
   });
 
+  it('keeps the earlier text with its password when the new password cannot be stored', async () => {
+    const earlier = Object.assign(tenant(), { companyName: 'Earlier', databasePassword: 'earlier-secret' });
+    await PrefsManager.setCustomerSettings(earlier);
+    const storedText = prefs.keyValue.stored('_customerSettingsKey');
+    prefs.credentials.shouldFailWrites = true;
+
+    await expect(PrefsManager.setCustomerSettings(tenant())).rejects.toThrow('keychain write failed');
+
+    // The new text was never written, so the pair on the device is still the earlier one.
+    expect(prefs.keyValue.stored('_customerSettingsKey')).toBe(storedText);
+    expect(await PrefsManager.getCustomerSettings()).toEqual(earlier);
+  });
+
+  it('gives a read that comes while the new password is being stored the whole of one save', async () => {
+    await PrefsManager.setCustomerSettings(Object.assign(tenant(), { companyName: 'Earlier', databasePassword: 'earlier-secret' }));
+    prefs.credentials.holdWrites();
+    const saving = PrefsManager.setCustomerSettings(tenant());
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the password is on its way; no text yet
+
+    const reading = PrefsManager.getCustomerSettings();
+    prefs.credentials.releaseWrites();
+
+    expect(await reading).toEqual(tenant());
+    expect(await saving).toBe(true);
+  });
+
   it('rejects the save when the credential store fails', async () => {
     prefs.credentials.shouldFailWrites = true;
     await expect(PrefsManager.setCustomerSettings(tenant())).rejects.toThrow('keychain write failed');

@@ -31,6 +31,12 @@ let stores: PrefsStores = {
   credentialStore: platformCredentialStore,
 };
 
+/**
+ * The saves of the tenant settings, one after the other, and how many have begun: a read that a
+ * save overlapped reads again, so it never pairs the text of one save with another's password.
+ */
+const settingsSaves = { started: 0, lastDone: Promise.resolve() as Promise<unknown> };
+
 function isJsonObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -133,6 +139,30 @@ class PrefsManager {
    * the text rewritten without it.
    */
   static async getCustomerSettings(): Promise<CustomerSettings | undefined> {
+    for (;;) {
+      const started = settingsSaves.started;
+      await settingsSaves.lastDone;
+      const settings = await PrefsManager.readCustomerSettings();
+      if (settingsSaves.started === started) return settings;
+    }
+  }
+
+  /**
+   * The password goes to the credential store first; the settings text is written only once the
+   * password is stored, so a failed write never leaves the new text with the old password.
+   */
+  static setCustomerSettings(settings: CustomerSettings): Promise<boolean> {
+    settingsSaves.started += 1;
+    const save = settingsSaves.lastDone.then(async () => {
+      const store = await stores.openKeyValueStore();
+      const isPasswordStored = await stores.credentialStore.setItem(databasePasswordKey, settings.databasePassword ?? '');
+      return isPasswordStored && (await store.setString(customerSettingsKey, jsonText(settings)));
+    });
+    settingsSaves.lastDone = save.catch(() => undefined); // a failed save must not stop the ones after it
+    return save;
+  }
+
+  private static async readCustomerSettings(): Promise<CustomerSettings | undefined> {
     const store = await stores.openKeyValueStore();
     const credentials = stores.credentialStore;
     // Nothing stored: no need to ask the credential store.
@@ -144,8 +174,6 @@ class PrefsManager {
       // A credential store that fails reads as no settings.
       return undefined;
     }
-    // The text is taken after the password: a save issued while the password was being read
-    // has put both in place by now, so the two always come from the same save.
     const storedText = store.getString(customerSettingsKey);
     const json = storedObject(store, customerSettingsKey);
     if (json === undefined) return undefined;
@@ -158,19 +186,14 @@ class PrefsManager {
     }
     if (kept !== undefined) settings.databasePassword = kept;
     if (Object.prototype.hasOwnProperty.call(json, 'databasePassword')) {
-      await PrefsManager.moveLegacyPassword(store, credentials, settings, storedText, kept === undefined);
+      // In line with the saves, so that their writes and the move's never interleave.
+      const move = settingsSaves.lastDone.then(() =>
+        PrefsManager.moveLegacyPassword(store, credentials, settings, storedText, kept === undefined),
+      );
+      settingsSaves.lastDone = move;
+      await move;
     }
     return settings;
-  }
-
-  static async setCustomerSettings(settings: CustomerSettings): Promise<boolean> {
-    const store = await stores.openKeyValueStore();
-    // Both caches take their value before either write is awaited, so a read issued right
-    // after this call sees the whole record.
-    const password = stores.credentialStore.setItem(databasePasswordKey, settings.databasePassword ?? '');
-    const text = store.setString(customerSettingsKey, jsonText(settings));
-    const [isPasswordStored, isTextStored] = await Promise.all([password, text]);
-    return isPasswordStored && isTextStored;
   }
 
   /**
