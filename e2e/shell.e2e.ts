@@ -27,6 +27,26 @@ test.describe('start-up and sign-in', () => {
     await expect(page.getByTestId('passwordScreen')).toHaveCount(0);
   });
 
+  test('a first start that cannot reach remote configuration offers Retry, not the update dialog', async ({ page }) => {
+    await page.route('**/remote-config.json', (route) => route.abort('connectionrefused'));
+    await page.goto('/');
+    await expect(page.getByTestId('splashError')).toBeVisible();
+    await expect(page.getByTestId('appUpdateDialog')).toHaveCount(0);
+
+    await page.unroute('**/remote-config.json');
+    await page.getByTestId('splashRetry').click();
+    await expect(page.getByTestId('passwordScreen')).toBeVisible();
+  });
+
+  test('a later start whose fetch fails goes on with the values fetched before', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('passwordScreen')).toBeVisible();
+    await page.route('**/remote-config.json', (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await expect(page.getByTestId('passwordScreen')).toBeVisible();
+    await expect(page.getByTestId('splashError')).toHaveCount(0);
+  });
+
   const roles = [
     { user: demoUsers.restaurant, tabs: ['orders', 'dineIn', 'takeAway', 'expenses'] },
     { user: demoUsers.salon, tabs: ['orders', 'dineIn', 'takeAway', 'expenses', 'scheduler'] },

@@ -22,8 +22,12 @@ const passingVersion = JSON.stringify({ minimum_version_code: 12, store_link: 'h
 const blockingVersion = JSON.stringify({ minimum_version_code: 13, store_link: 'https://store.example/app' });
 
 /** Runs the start-up sequence as the app does: the splash screen as the first page. */
-function start(appVersion = passingVersion, prepare: (config: InMemoryRemoteConfig) => void = () => {}) {
-  const config = new InMemoryRemoteConfig({ app_version: appVersion, admin_password: 'x' });
+function start(
+  appVersion = passingVersion,
+  prepare: (config: InMemoryRemoteConfig) => void = () => {},
+  kept?: Record<string, string>,
+) {
+  const config = new InMemoryRemoteConfig({ app_version: appVersion, admin_password: 'x' }, { kept });
   AppRemoteConfig.setService(config);
   prepare(config);
   const harness = createShellHarness({
@@ -85,12 +89,29 @@ describe('SplashScreen', () => {
     expect(screen.getByText('home page')).toBeTruthy();
   });
 
+  it('checks the version against the values of an earlier run when the fetch fails', async () => {
+    const { routeNames } = start(passingVersion, (config) => {
+      config.failures.fetchAndActivate = new Error('server unreachable');
+    }, { app_version: blockingVersion });
+
+    await waitFor(() => expect(routeNames()).toEqual(['/', updateDialogName]));
+    expect(screen.queryByTestId('splashError')).toBeNull();
+  });
+
   it.each([
     {
       case: 'remote configuration cannot be set up',
       fail: (config: InMemoryRemoteConfig) => {
         config.failures.initialize = new Error('no cloud client');
         return () => delete config.failures.initialize;
+      },
+    },
+    {
+      // Not an installation too old for the server: the server could not be reached.
+      case: 'remote configuration was never fetched and cannot be',
+      fail: (config: InMemoryRemoteConfig) => {
+        config.failures.fetchAndActivate = new Error('server unreachable');
+        return () => delete config.failures.fetchAndActivate;
       },
     },
     {

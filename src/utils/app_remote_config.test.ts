@@ -27,6 +27,23 @@ describe('AppRemoteConfig', () => {
     log.mockRestore();
   });
 
+  it.each([
+    { case: 'nothing was ever fetched', kept: undefined, fails: true, password: '' },
+    { case: 'an earlier run fetched values', kept: { admin_password: 'from last run' }, fails: false, password: 'from last run' },
+  ])('on a failed fetch when $case, rejects: $fails', async ({ kept, fails, password }) => {
+    const service = new InMemoryRemoteConfig({ admin_password: 'new' }, { kept });
+    service.failures.fetchAndActivate = new Error('offline');
+    AppRemoteConfig.setService(service);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    const fetching = AppRemoteConfig.fetchRemoteConfig();
+
+    await (fails ? expect(fetching).rejects.toThrow('offline') : expect(fetching).resolves.toBeUndefined());
+    expect(log).toHaveBeenCalledWith('Fetch Error: offline');
+    expect(AppRemoteConfig.getAdminPassword()).toBe(password);
+    log.mockRestore();
+  });
+
   it.each(['initialize', 'setConfigSettings'] as const)('passes a failure of %s to the caller', async (step) => {
     const service = new InMemoryRemoteConfig();
     service.failures[step] = new Error('no client');

@@ -17,14 +17,22 @@ const AppRemoteConfig = {
     return service.initialize();
   },
 
+  /**
+   * Fetches and activates the values. A failed fetch leaves the values fetched earlier in force;
+   * when there are none, it rejects: the installation is not known to be too old, the server
+   * could not be reached, and start-up offers to try again.
+   */
   async fetchRemoteConfig(): Promise<void> {
     await service.initialize();
     await service.setConfigSettings({ fetchTimeoutMillis: 10_000, minimumFetchIntervalMillis: 60_000 });
     try {
       await service.fetchAndActivate();
     } catch (error) {
-      // The values activated earlier, if any, stay in force.
-      console.log(`Fetch Error: ${error instanceof Error ? error.message : String(error)}`);
+      const reason = error instanceof Error ? error.message : String(error);
+      console.log(`Fetch Error: ${reason}`);
+      if (!service.hasFetchedValues()) {
+        throw new Error(`Remote configuration could not be fetched and none was fetched before: ${reason}`);
+      }
     }
   },
 
