@@ -35,6 +35,7 @@ function VekScaffold({ children, resizeForKeyboard = false, testID }: VekScaffol
             onPress={closeKeyboardOnBackgroundTap}
             accessible={false}
             focusable={false}
+            tabIndex={-1}
           >
             {children}
           </Pressable>

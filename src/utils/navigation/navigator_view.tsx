@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { subscribeBackAction as platformBackAction } from '../../platform/back_action';
 import type { SubscribeBackAction } from '../../platform/back_action_types';
+import { InertView } from '../../platform/inert_view';
 import { useSelector } from '../use_selector';
 import { RouteKind } from './navigator';
 import type { Navigator, Route } from './navigator';
@@ -62,27 +63,29 @@ interface RouteViewProps {
   isTop: boolean;
 }
 
+/** Every route but the top one is shut off: a dialog is modal for the keyboard too. */
 function RouteView({ route, navigator, isInView, isTop }: RouteViewProps) {
   const layerStyle = [StyleSheet.absoluteFill, !isInView && styles.hidden];
   if (route.kind === RouteKind.page) {
     return (
-      <View style={layerStyle} aria-hidden={!isTop}>
+      <InertView style={layerStyle} aria-hidden={!isTop} isInert={!isTop}>
         {route.element}
-      </View>
+      </InertView>
     );
   }
   const closeOnBarrierTap = route.isBarrierDismissible ? () => navigator.removeRoute(route) : undefined;
   return (
-    <View style={layerStyle} aria-hidden={!isTop} aria-modal={isTop}>
+    <InertView style={layerStyle} aria-hidden={!isTop} aria-modal={isTop} isInert={!isTop}>
       <Pressable
         testID="dialogBarrier"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={closeOnBarrierTap}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
       />
       <View style={styles.dialogFrame}>{route.element}</View>
-    </View>
+    </InertView>
   );
 }
 

@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { demoUsers, setUpDevice } from './support';
+
+async function openAdminPanel(page: Page) {
+  await expect(page.getByTestId('passwordScreen')).toBeVisible();
+  const logo = page.getByTestId('passwordLogo');
+  for (let tap = 0; tap < 7; tap += 1) await logo.click();
+  await expect(page.getByTestId('adminPanel')).toBeVisible();
+}
+
+/** Where the keyboard focus is: its test id, and whether it lies inside the given page. */
+const focusIn = (page: Page, pageTestID: string) =>
+  page.evaluate((pageId) => {
+    const element = document.activeElement;
+    return {
+      testID: element?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      isInPage: Boolean(element?.closest(`[data-testid="${pageId}"]`)),
+    };
+  }, pageTestID);
+
+test.describe('dialogs in the browser', () => {
+  test('Tab and Enter cannot reach the keypad behind the administrator panel', async ({ page, request }) => {
+    await setUpDevice(page, request);
+    const signIns: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('isValidUser')) signIns.push(sent.url());
+    });
+    await page.goto('/');
+    // A password typed on the keypad, and the focus on the login key, as a keyboard user leaves it.
+    for (const digit of demoUsers.restaurant.password) await page.getByTestId(`keypadKey-${digit}`).click();
+    await page.getByTestId('keypadKey-login').focus();
+    await openAdminPanel(page);
+
+    await page.keyboard.press('Enter');
+    for (let step = 0; step < 30; step += 1) {
+      await page.keyboard.press('Tab');
+      const focus = await focusIn(page, 'passwordScreen');
+      expect(focus.isInPage, `Tab ${step + 1} reached ${focus.testID}`).toBe(false);
+      expect(['dialogBarrier', 'scaffoldBackground']).not.toContain(focus.testID);
+    }
+
+    await expect(page.getByTestId('adminPanel')).toBeVisible();
+    await expect(page.getByTestId('homeScreen')).toHaveCount(0);
+    expect(signIns).toEqual([]);
+  });
+
+  test('the page is reachable by Tab again once the dialog is closed', async ({ page }) => {
+    await page.goto('/');
+    await openAdminPanel(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('adminPanel')).toHaveCount(0);
+
+    let reachesKeypad = false;
+    for (let step = 0; step < 20 && !reachesKeypad; step += 1) {
+      await page.keyboard.press('Tab');
+      reachesKeypad = (await focusIn(page, 'passwordScreen')).testID?.startsWith('keypadKey-') ?? false;
+    }
+    expect(reachesKeypad).toBe(true);
+  });
+});
