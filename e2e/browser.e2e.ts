@@ -1,13 +1,23 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { demoUsers, setUpDevice } from './support';
+import { demoUsers, setUpDevice, signIn } from './support';
+
+// The stand-in's administrator password, which it serves as remote configuration.
+const adminPassword = '0000';
 
 async function openAdminPanel(page: Page) {
   await expect(page.getByTestId('passwordScreen')).toBeVisible();
   const logo = page.getByTestId('passwordLogo');
   for (let tap = 0; tap < 7; tap += 1) await logo.click();
   await expect(page.getByTestId('adminPanel')).toBeVisible();
+}
+
+async function openSettings(page: Page) {
+  await openAdminPanel(page);
+  await page.getByTestId('adminPasswordField').fill(adminPassword);
+  await page.getByTestId('adminLoginButton').click();
+  await expect(page.getByTestId('settingsScreen')).toBeVisible();
 }
 
 /** Where the keyboard focus is: its test id, and whether it lies inside the given page. */
@@ -58,5 +68,38 @@ test.describe('dialogs in the browser', () => {
       reachesKeypad = (await focusIn(page, 'passwordScreen')).testID?.startsWith('keypadKey-') ?? false;
     }
     expect(reachesKeypad).toBe(true);
+  });
+});
+
+test.describe("the browser's Back button", () => {
+  test('on the settings page returns to the password screen', async ({ page }) => {
+    await page.goto('/');
+    const appUrl = page.url();
+    await openSettings(page);
+
+    await page.goBack();
+
+    await expect(page.getByTestId('passwordScreen')).toBeVisible();
+    await expect(page.getByTestId('settingsScreen')).toHaveCount(0);
+    expect(page.url()).toBe(appUrl);
+  });
+
+  test('closes the top dialog first, and on the home screen does not leave the app', async ({ page, request }) => {
+    await setUpDevice(page, request);
+    await page.goto('/');
+    const appUrl = page.url();
+    await signIn(page, demoUsers.restaurant.password);
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+    await page.getByTestId('logoutAction').click();
+    await expect(page.getByTestId('confirmationDialog')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('confirmationDialog')).toHaveCount(0);
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+    expect(page.url()).toBe(appUrl);
   });
 });
