@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { demoUsers, setUpDevice, signIn } from './support';
+import { demoTenant, demoUsers, setUpDevice, signIn } from './support';
 
 // The stand-in's administrator password, which it serves as remote configuration.
 const adminPassword = '0000';
@@ -101,5 +101,24 @@ test.describe("the browser's Back button", () => {
     await page.goBack();
     await expect(page.getByTestId('homeScreen')).toBeVisible();
     expect(page.url()).toBe(appUrl);
+  });
+});
+
+test.describe('text fields in the browser', () => {
+  test('the tenant e-mail field keeps its text exactly as typed, blanks included', async ({ page }) => {
+    await page.goto('/');
+    await openSettings(page);
+    await page.getByTestId('settingsEmail').click();
+    await page.keyboard.type(` ${demoTenant.email} `);
+    await expect(page.getByTestId('settingsEmail')).toHaveValue(` ${demoTenant.email} `);
+    // Still the e-mail keyboard on a phone.
+    await expect(page.getByTestId('settingsEmail')).toHaveAttribute('inputmode', 'email');
+  });
+
+  test("the app bar's leading picture is drawn square", async ({ page }) => {
+    await page.goto('/');
+    await openSettings(page);
+    const picture = await page.getByTestId('settingsLogo').locator('svg').first().boundingBox();
+    expect(picture && [picture.width, picture.height]).toEqual([28, 28]);
   });
 });

@@ -1,4 +1,6 @@
-import type { IsTextFieldTap } from './text_field_tap_types';
+import type { TextInputProps } from 'react-native';
+
+import type { IsTextFieldTap, TextInputTapProps } from './text_field_tap_types';
 
 const textFieldTags: ReadonlySet<string> = new Set(['INPUT', 'TEXTAREA']);
 
@@ -12,4 +14,7 @@ const isTextFieldTap: IsTextFieldTap = (event) => {
   return (typeof target.tagName === 'string' && textFieldTags.has(target.tagName)) || target.isContentEditable === true;
 };
 
-export { isTextFieldTap };
+// react-native-web's text input has no onPress; it hands a click on to the element.
+const textInputTapProps: TextInputTapProps = (onTap) => ({ onClick: onTap }) as Partial<TextInputProps>;
+
+export { isTextFieldTap, textInputTapProps };

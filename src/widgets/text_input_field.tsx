@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
 import { startTextAlign } from '../platform/layout_direction';
+import { textInputTapProps } from '../platform/text_field_tap';
+import { keyboardProps } from '../platform/text_input_keyboard';
 import { isStringValid } from '../utils/appVersionChecker/data_utils';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { useSelector } from '../utils/use_selector';
@@ -164,13 +166,13 @@ function TextInputField({
       testID={testID}
       value={shownText}
       onChangeText={onChangeText}
-      onPress={readOnly ? undefined : onTap}
+      {...textInputTapProps(readOnly ? undefined : onTap)}
       readOnly={readOnly}
       secureTextEntry={isHidden && !readOnly}
       placeholder={labelAsHint && isStringValid(label) ? label : undefined}
       placeholderTextColor={colorValue(WidgetColors.lightGrey)}
       multiline={isMultiline}
-      keyboardType={keyboards[keyboardType]}
+      {...keyboardProps(keyboards[keyboardType])}
       autoCorrect={isVisiblePassword || keyboardType === TextInputType.emailAddress ? false : undefined}
       autoCapitalize={isVisiblePassword || keyboardType === TextInputType.emailAddress ? 'none' : undefined}
       textAlign={inputTextAlign(textAlign)}

@@ -20,6 +20,7 @@ describe('VekAppBar', () => {
   it('shows the picture and caption of a leading item without icon', () => {
     render(<VekAppBar leading={{ svgAsset: Picture, caption: 'Back' }} />);
     expect(screen.getByTestId('picture')).toHaveProp('width', 28);
+    expect(screen.getByTestId('picture')).toHaveProp('height', 28);
     expect(screen.getByText('Back')).toBeOnTheScreen();
   });
 

@@ -30,7 +30,8 @@ interface VekAppBarProps {
 }
 
 const leadingIconSize = 28;
-const leadingPictureWidth = 28;
+/** The leading pictures are square: with a width alone, a browser keeps the picture's own height. */
+const leadingPictureSize = 28;
 const trailingPictureWidth = 32;
 const trailingIconSize = 28;
 
@@ -56,7 +57,7 @@ function LeadingItem({ action }: { action: AppBarAction }) {
   } else if (action.svgAsset !== undefined) {
     content = (
       <View style={styles.leadingColumn}>
-        <action.svgAsset width={leadingPictureWidth} />
+        <action.svgAsset width={leadingPictureSize} height={leadingPictureSize} />
         {isStringValid(action.caption) && <ThemedText style={styles.caption}>{action.caption}</ThemedText>}
       </View>
     );
