@@ -122,3 +122,28 @@ test.describe('text fields in the browser', () => {
     expect(picture && [picture.width, picture.height]).toEqual([28, 28]);
   });
 });
+
+test.describe('ticked and selected states in the browser', () => {
+  test('the settings check boxes report ticked and unticked', async ({ page }) => {
+    await page.goto('/');
+    await openSettings(page);
+    const dineIn = page.getByTestId('settingsDineIn');
+    const english = page.getByTestId('settingsLanguage-en');
+    const arabic = page.getByTestId('settingsLanguage-ar');
+    await expect(dineIn).toHaveAttribute('role', 'checkbox');
+    await expect(dineIn).toHaveAttribute('aria-checked', 'false');
+    await expect(english).not.toBeChecked();
+
+    await dineIn.click();
+    await english.click();
+    await expect(dineIn).toHaveAttribute('aria-checked', 'true');
+    await expect(english).toBeChecked();
+    await expect(arabic).not.toBeChecked();
+
+    await dineIn.click();
+    await arabic.click();
+    await expect(dineIn).not.toBeChecked();
+    await expect(english).not.toBeChecked();
+    await expect(arabic).toBeChecked();
+  });
+});

@@ -31,7 +31,7 @@ function CheckBoxField({ title, value = false, margin, onChanged, testID }: Chec
     <Pressable
       testID={testID}
       role="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={toggle}
       style={marginStyle(margin)}
     >

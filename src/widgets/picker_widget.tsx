@@ -53,7 +53,7 @@ function PickerWidget({ items, selectedId: initialSelectedId, onSelect, disabled
               testID={`pickerItem-${item.id}`}
               role="button"
               disabled={isDisabled}
-              accessibilityState={{ disabled: isDisabled, selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => pick(item)}
               style={styles.row}
             >

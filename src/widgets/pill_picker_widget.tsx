@@ -44,7 +44,7 @@ function PillPickerWidget({ items, selectedId: initialSelectedId, padding, onSel
               key={`${index}-${item.id}`}
               testID={`pill-${item.id}`}
               role="button"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => pick(item)}
               style={[styles.pill, isSelected ? styles.selectedPill : styles.otherPill]}
             >

@@ -43,7 +43,7 @@ function VekTabBar({ tabs, onTap, testID }: VekTabBarProps) {
             key={tab.id}
             testID={`vekTab-${index}`}
             role="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => select(index)}
             style={[styles.tab, index === 0 && styles.firstTab, isSelected && styles.selectedTab]}
           >
