@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
@@ -145,5 +148,14 @@ test.describe('ticked and selected states in the browser', () => {
     await expect(dineIn).not.toBeChecked();
     await expect(english).not.toBeChecked();
     await expect(arabic).toBeChecked();
+  });
+
+  test("the page's icon is the app's icon", async ({ page, request }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    const icon = await request.get(href ?? '/favicon.ico');
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/svg+xml');
+    expect(await icon.text()).toBe(readFileSync(path.join(__dirname, '..', 'assets', 'logo_icon.svg'), 'utf8'));
   });
 });
