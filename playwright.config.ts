@@ -1,8 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium_path';
+import { assertPortFree } from './e2e/free_port';
 
 const port = Number(process.env.E2E_PORT ?? 18321);
+// Only before the server starts: the test workers read this file again while it runs.
+if (process.env.TEST_WORKER_INDEX === undefined) assertPortFree(port, '127.0.0.1', 'E2E_PORT');
 
 export default defineConfig({
   testDir: './e2e',

@@ -1,6 +1,7 @@
-import { demoIds, demoUsers } from './demo';
+import { demoIds, demoUsers, describeFirstSteps } from './demo';
 import { isOpen } from './order_rules';
 import { createStore } from './seed';
+import { demoSettings, settingsFromEnvironment } from './settings';
 
 const store = createStore({ email: 'demo@vekpos.test', password: 'demo' });
 
@@ -30,5 +31,30 @@ describe('the demo seed', () => {
     const closed = store.salesInvoices.find((invoice) => invoice.Invoice_No === demoIds.closedInvoice.invoiceNo);
     const paid = store.accountEntries.filter((entry) => entry.No === String(demoIds.closedInvoice.invoiceNo));
     expect(paid.reduce((sum, entry) => sum + (entry.Debit ?? 0), 0)).toBeCloseTo(closed?.Net_Amt ?? -1);
+  });
+});
+
+describe('the first steps printed at start', () => {
+  it('walk a fresh browser from the hidden settings entry to a keypad sign-in, with the demo values', () => {
+    const steps = describeFirstSteps(demoSettings, new Set()).join('\n');
+    expect(steps).toMatch(/tap the logo 7 times quickly/);
+    expect(steps).toContain(`administrator password ${demoSettings.adminPassword} `);
+    expect(steps).toContain(`e-mail ${demoSettings.tenantEmail} and password ${demoSettings.tenantPassword}`);
+    expect(steps).toContain('SAVE');
+    for (const user of Object.values(demoUsers)) expect(steps).toContain(`keypad password ${user.password}: ${user.name}`);
+    // In the order a user takes them.
+    expect(steps.indexOf('logo')).toBeLessThan(steps.indexOf('administrator'));
+    expect(steps.indexOf('SAVE')).toBeLessThan(steps.indexOf('keypad password'));
+  });
+
+  it('name the variable of a password set from the environment instead of printing it', () => {
+    const { settings, fromEnvironment } = settingsFromEnvironment({
+      BACKOFFICE_ADMIN_PASSWORD: 'real-secret-1',
+      BACKOFFICE_TENANT_PASSWORD: 'real-secret-2',
+    });
+    const steps = describeFirstSteps(settings, fromEnvironment).join('\n');
+    expect(steps).not.toMatch(/real-secret/);
+    expect(steps).toContain('the one set in BACKOFFICE_ADMIN_PASSWORD');
+    expect(steps).toContain('the one set in BACKOFFICE_TENANT_PASSWORD');
   });
 });

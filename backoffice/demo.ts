@@ -5,7 +5,8 @@ import paymentMethodsSeed from './seed/payment_methods.json';
 import tablesSeed from './seed/tables.json';
 import tenantSeed from './seed/tenant.json';
 import usersSeed from './seed/users.json';
-import { demoSettings } from './settings';
+import type { BackofficeSettings, SettingName } from './settings';
+import { demoSettings, environmentNames, printableValue } from './settings';
 
 type SystemType = 'Restaurant' | 'Salon' | 'Retail';
 
@@ -67,4 +68,25 @@ function describeDemoUsers(): string[] {
   return Object.values(demoUsers).map((user) => `  keypad password ${user.password}: ${user.name}`);
 }
 
-export { demoIds, demoTenant, demoUsers, describeDemoUsers };
+/**
+ * What a fresh browser needs before it can sign in: the device is set up once, through the
+ * hidden settings entry of the password screen. A password set from the environment is named
+ * by its variable, not printed.
+ */
+function describeFirstSteps(settings: BackofficeSettings, fromEnvironment: ReadonlySet<SettingName>): string[] {
+  const value = (key: SettingName) => {
+    const shown = printableValue(settings, key, fromEnvironment);
+    return shown === '(set)' ? `(the one set in ${environmentNames[key]})` : shown;
+  };
+  return [
+    'First steps in a fresh browser (a device is set up once):',
+    '  1. On the password screen, tap the logo 7 times quickly (less than 0.8 s apart).',
+    `  2. Type the administrator password ${value('adminPassword')} and tap Login.`,
+    `  3. Type the tenant e-mail ${value('tenantEmail')} and password ${value('tenantPassword')},`,
+    '     tick the working modes and a language, and tap SAVE.',
+    '  4. Back on the password screen, type a keypad password and tap Login:',
+    ...describeDemoUsers().map((line) => `   ${line}`),
+  ];
+}
+
+export { demoIds, demoTenant, demoUsers, describeDemoUsers, describeFirstSteps };

@@ -1,16 +1,27 @@
-import { describeDemoUsers } from './demo';
-import { describeSettings, settingsFromEnvironment } from './settings';
+import { describeFirstSteps } from './demo';
 import { startBackoffice } from './server';
+import { describeSettings, settingsFromEnvironment } from './settings';
+
+/** The settings that choose the port: npm start passes PORT, the browser tests E2E_PORT. */
+const portHint = 'set PORT (npm start) or E2E_PORT (npm test) to a free port, for example PORT=8090 npm start';
+
+function isPortInUse(error: unknown): boolean {
+  return error instanceof Error && (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+}
 
 async function main(): Promise<void> {
   const { settings, fromEnvironment } = settingsFromEnvironment();
-  const backoffice = await startBackoffice(settings);
+  const backoffice = await startBackoffice(settings).catch((error: unknown) => {
+    if (!isPortInUse(error)) throw error;
+    throw new Error(`Port ${settings.port} on ${settings.host} is already in use: ${portHint}.`);
+  });
   const lines = [
     `Vek POS stand-in back-office on ${backoffice.url}/`,
     `  open ${backoffice.url}/ in a browser; the API base URL is ${new URL(backoffice.url).host}/${settings.pathPrefix}/`,
+    ...describeFirstSteps(backoffice.settings, fromEnvironment),
+    'Settings:',
     ...describeSettings(backoffice.settings, fromEnvironment),
     `  tenant customer id: ${backoffice.store.tenant.settings.Customer_ID}`,
-    ...describeDemoUsers(),
   ];
   console.log(lines.join('\n'));
   const stop = () => {

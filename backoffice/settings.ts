@@ -68,6 +68,11 @@ function settingsFromEnvironment(env: Readonly<Record<string, string | undefined
   return { settings, fromEnvironment };
 }
 
+/** The value as it may be printed: a password set from the environment is only said to be set. */
+function printableValue(settings: BackofficeSettings, key: SettingName, fromEnvironment: ReadonlySet<SettingName>): string {
+  return secretSettings.has(key) && fromEnvironment.has(key) ? '(set)' : String(settings[key]);
+}
+
 /** One line per setting; a password set from the environment is only said to be set. */
 function describeSettings(settings: BackofficeSettings, fromEnvironment: ReadonlySet<SettingName>): string[] {
   const labels: Record<SettingName, string> = {
@@ -83,11 +88,11 @@ function describeSettings(settings: BackofficeSettings, fromEnvironment: Readonl
   return (Object.keys(labels) as SettingName[]).map((key) => {
     const name = environmentNames[key];
     const isSet = fromEnvironment.has(key);
-    const value = secretSettings.has(key) && isSet ? '(set)' : String(settings[key]);
+    const value = printableValue(settings, key, fromEnvironment);
     const source = isSet ? `from ${name}` : name ? `demo default; set ${name} to change` : 'fixed';
     return `  ${labels[key]}: ${value}  [${source}]`;
   });
 }
 
 export type { BackofficeSettings, SettingName };
-export { demoSettings, describeSettings, settingsFromEnvironment };
+export { demoSettings, describeSettings, environmentNames, printableValue, settingsFromEnvironment };
