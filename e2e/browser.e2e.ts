@@ -33,6 +33,26 @@ const focusIn = (page: Page, pageTestID: string) =>
     };
   }, pageTestID);
 
+test.describe('server requests in the browser', () => {
+  test("never come from the browser's cache", async ({ page, request }) => {
+    await setUpDevice(page, request);
+    const sent: Promise<{ path: string; cacheControl: string | undefined }>[] = [];
+    page.on('request', (apiRequest) => {
+      const url = new URL(apiRequest.url());
+      if (!url.pathname.startsWith('/v1/')) return;
+      // The headers as they went on the wire, the network stack's own included.
+      sent.push(apiRequest.allHeaders().then((headers) => ({ path: url.pathname, cacheControl: headers['cache-control'] })));
+    });
+    await page.goto('/');
+    await signIn(page, demoUsers.restaurant.password);
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+
+    const requests = await Promise.all(sent);
+    expect(requests.length).toBeGreaterThan(1);
+    expect(requests.filter((apiRequest) => apiRequest.cacheControl !== 'no-cache')).toEqual([]);
+  });
+});
+
 test.describe('dialogs in the browser', () => {
   test('Tab and Enter cannot reach the keypad behind the administrator panel', async ({ page, request }) => {
     await setUpDevice(page, request);
