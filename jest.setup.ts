@@ -3,4 +3,10 @@
 import './test-support/resource_timing_stub'; // before undici, which reads it when loaded
 import { fetch, Headers, Request, Response } from 'undici';
 
+import { setPrinterTransport } from './src/platform/printer_transport';
+import { loopbackPrinterTransport } from './test-support/fake_printer';
+
 Object.assign(globalThis, { fetch, Headers, Request, Response });
+
+// Printing in tests goes over real sockets to fake printers on this machine (test-support/fake_printer.ts).
+setPrinterTransport(loopbackPrinterTransport);
