@@ -28,6 +28,7 @@ import { Orientation, SizerUtil } from './utils/sizer_util';
 import { ThemeProvider, ThemeProviderContext } from './utils/theme_provider';
 import type { ThemeData } from './utils/theme_provider';
 import { useSelector } from './utils/use_selector';
+import { PrintStage } from './utils/vekScreenshot/print_stage_view';
 import { Dialogs } from './widgets/dialogs';
 
 const pages: PageTable = {
@@ -112,10 +113,14 @@ interface ApplicationViewProps {
 function ApplicationView({ themeProvider, navigator, navigationProvider }: ApplicationViewProps) {
   useSelector(themeProvider, (p) => p.themeData, isSameTheme);
   return (
-    // The layout follows the device's language; the texts follow the stored one.
-    <DirectionFrame style={styles.app} testID="applicationView">
-      <NavigatorView navigator={navigator} snackBars={navigationProvider.snackBars} />
-    </DirectionFrame>
+    <View style={styles.root}>
+      {/* Pictures for the printer are drawn here, under the app, which covers them. */}
+      <PrintStage />
+      {/* The layout follows the device's language; the texts follow the stored one. */}
+      <DirectionFrame style={styles.app} testID="applicationView">
+        <NavigatorView navigator={navigator} snackBars={navigationProvider.snackBars} />
+      </DirectionFrame>
+    </View>
   );
 }
 
@@ -176,6 +181,8 @@ function main(): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
+  // The print stage is wider than a phone: nothing of it may scroll the page.
+  root: { flex: 1, overflow: 'hidden' },
   app: { flex: 1, backgroundColor: '#ffffff' },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { fontSize: 16, textAlign: 'center', color: '#000000' },
