@@ -24,6 +24,7 @@ import { Navigator, RouteKind } from './utils/navigation/navigator';
 import { NavigatorView } from './utils/navigation/navigator_view';
 import type { PageTable } from './utils/navigation/page_table';
 import { homeRouteName } from './utils/navigation/route_names';
+import { installPrintRecorderHook } from './utils/printing/print_recorder_hook';
 import { Orientation, SizerUtil } from './utils/sizer_util';
 import { ThemeProvider, ThemeProviderContext } from './utils/theme_provider';
 import type { ThemeData } from './utils/theme_provider';
@@ -175,6 +176,7 @@ function main(): React.ComponentType {
   const navigator = new Navigator({ name: homeRouteName, kind: RouteKind.page, element: <HomeRoute /> });
   const httpClient = new HttpClient();
   AppVersionChecker.configure({ navigator });
+  installPrintRecorderHook();
   return function Root() {
     return <StartUp navigator={navigator} httpClient={httpClient} />;
   };
