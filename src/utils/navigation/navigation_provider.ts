@@ -5,7 +5,7 @@ import type { AppointmentModel } from '../../models/appointment_model';
 import type { CustomerModel } from '../../models/customer_model';
 import type { OrderDetails } from '../../models/order_details';
 import { RouteKind } from './navigator';
-import type { Navigator } from './navigator';
+import type { Navigator, Route } from './navigator';
 import type { PageProps, PageTable } from './page_table';
 import { DialogTag, PageName } from './route_names';
 import { SnackBarQueue } from './snack_bar_queue';
@@ -122,6 +122,11 @@ class NavigationProvider {
   /** Closes the top route, page or dialog, with the result. */
   pop(result?: unknown): void {
     this._navigator.pop(result);
+  }
+
+  /** Closes the given route wherever it lies, with the result; nothing when it is closed already. */
+  popRoute(route: Route, result?: unknown): void {
+    this._navigator.removeRoute(route, result);
   }
 
   /** Closes routes while the top route has the given name. */

@@ -7,6 +7,7 @@ import { InertView } from '../../platform/inert_view';
 import { useSelector } from '../use_selector';
 import { RouteKind } from './navigator';
 import type { Navigator, Route } from './navigator';
+import { RouteContext } from './route_context';
 import { SnackBarHost } from './snack_bar_host';
 import type { SnackBarQueue } from './snack_bar_queue';
 
@@ -69,7 +70,7 @@ function RouteView({ route, navigator, isInView, isTop }: RouteViewProps) {
   if (route.kind === RouteKind.page) {
     return (
       <InertView style={layerStyle} aria-hidden={!isTop} isInert={!isTop}>
-        {route.element}
+        <RouteContext value={route}>{route.element}</RouteContext>
       </InertView>
     );
   }
@@ -84,7 +85,9 @@ function RouteView({ route, navigator, isInView, isTop }: RouteViewProps) {
         focusable={false}
         tabIndex={-1}
       />
-      <View style={styles.dialogFrame}>{route.element}</View>
+      <View style={styles.dialogFrame}>
+        <RouteContext value={route}>{route.element}</RouteContext>
+      </View>
     </InertView>
   );
 }
