@@ -32,6 +32,7 @@ const DialogTag = {
   printCancelKotConfirmation: 'PrintCancelKOTConfirmation',
   saveExpenseConfirmation: 'SaveExpenseConfirmation',
   tablePersonCountDialog: 'TablePersonCountDialog',
+  timePicker: 'TimePicker',
 } as const;
 
 type DialogTag = (typeof DialogTag)[keyof typeof DialogTag];
