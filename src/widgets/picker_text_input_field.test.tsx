@@ -80,6 +80,15 @@ describe('PickerTextInputField', () => {
     expect(screen.getByTestId('pickerItemTick-c')).toBeOnTheScreen();
   });
 
+  it('closes the picker before telling the pick, so a dialog the pick opens stays open', () => {
+    const { navigation, tapField, routeNames } = renderField({
+      onSelected: () => navigation.showLoadingDialog({ message: 'Loading' }),
+    });
+    tapField();
+    fireEvent.press(screen.getByText('Fuel'));
+    expect(routeNames()).toEqual(['/', 'loadingTag']);
+  });
+
   it('shows the empty text for a picked entry without title', () => {
     const { controller, tapField } = renderField({ selectedIds: ['a'] });
     tapField();

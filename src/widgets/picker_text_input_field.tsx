@@ -58,11 +58,12 @@ function PickerTextInputField({
   });
 
   const onPicked = (item: PickerItem) => {
+    // Closed before the pick is told, so a dialog that the pick opens stays on top.
+    navigation?.pop();
     onSelected?.(item);
     setSelectedItem(item);
     // eslint-disable-next-line react-hooks/immutability
     controller.text = item.title ?? '';
-    navigation?.pop();
   };
 
   const showItemPicker = () => {
