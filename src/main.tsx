@@ -7,6 +7,7 @@ import { DataRepository } from './data/data_repository';
 import { AuthRepoContext, DataRepositoryContext } from './data/repository_context';
 import { DirectionFrame } from './platform/layout_direction';
 import { systemChrome } from './platform/system_chrome';
+import { AddServiceScreen } from './screens/addServiceScreen/add_service_screen';
 import { BarcodeScannerScreen } from './screens/barcode_scanner_screen';
 import { HomeScreen } from './screens/homeScreen/home_screen';
 import { PasswordScreen } from './screens/password_screen';
@@ -39,6 +40,7 @@ const pages: PageTable = {
   SettingsScreen,
   SelectCustomerScreen,
   BarcodeScannerScreen,
+  AddServiceScreen,
 };
 
 /** The first page: records the screen size for scaling each time it is drawn, then the splash. */
