@@ -1,0 +1,14 @@
+import { VekHttpException } from '../data/http_client';
+import { S } from './localisations/app_localisation';
+
+/**
+ * The text an alert shows for a failed step: the server's message (or the localised "unknown
+ * error" when it gave none), otherwise the failure's own text, never a stack.
+ */
+function failureText(error: unknown): string {
+  if (error instanceof VekHttpException) return error.message !== '' ? error.message : S.strings.unknownError;
+  if (error instanceof Error) return error.message !== '' ? error.message : S.strings.unknownError;
+  return String(error);
+}
+
+export { failureText };
