@@ -10,6 +10,7 @@ import { systemChrome } from './platform/system_chrome';
 import { AddServiceScreen } from './screens/addServiceScreen/add_service_screen';
 import { BarcodeScannerScreen } from './screens/barcode_scanner_screen';
 import { HomeScreen } from './screens/homeScreen/home_screen';
+import { MenuSelectionScreen } from './screens/menuSelectionScreen/menu_selection_screen';
 import { PasswordScreen } from './screens/password_screen';
 import { SelectCustomerScreen } from './screens/selectCustomerScreen/select_customer_screen';
 import { SettingsScreen } from './screens/settingsScreen/settings_screen';
@@ -41,6 +42,7 @@ const pages: PageTable = {
   SelectCustomerScreen,
   BarcodeScannerScreen,
   AddServiceScreen,
+  MenuSelectionScreen,
 };
 
 /** The first page: records the screen size for scaling each time it is drawn, then the splash. */

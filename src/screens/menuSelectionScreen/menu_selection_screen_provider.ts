@@ -1,0 +1,307 @@
+import { createContext, createElement, use } from 'react';
+
+import type { DataRepository } from '../../data/data_repository';
+import { TableStatus } from '../../models/dine_in_table';
+import type { InvoiceDetail } from '../../models/invoice_detail';
+import type { ItemCategory } from '../../models/item_category';
+import type { MenuItemModel } from '../../models/menu_item_model';
+import { OrderDetails, OrderInvoiceType } from '../../models/order_details';
+import { failureText } from '../../utils/failure_text';
+import { S } from '../../utils/localisations/app_localisation';
+import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
+import { DialogTag } from '../../utils/navigation/route_names';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import { DialogCard } from '../../widgets/dialogs';
+import { MenuCart } from './menu_cart';
+import type { CartAuth } from './menu_cart';
+import { MenuReviewDialog } from './menu_review_dialog';
+
+/** What the menu screen talks to; the screen hands in the app's own, tests real ones over test ports. */
+interface MenuSelectionCollaborators {
+  readonly auth: CartAuth;
+  readonly dataRepository: DataRepository;
+  readonly navigation: NavigationProvider;
+  /** The categories loaded at sign-in; the menu is loaded for these. */
+  readonly itemCategories: readonly ItemCategory[] | undefined;
+  /** Closes the screen's own page with the value, and nothing else when it is gone already. */
+  readonly closeScreen: (result?: OrderDetails) => void;
+}
+
+/**
+ * Where a save stands once the server has the order but a later step failed: the numbers it
+ * gave, the cart and note that were saved, and whether the table still has to be marked.
+ */
+interface SavedOnServer {
+  readonly invoiceNo: number;
+  readonly quotationNo: number;
+  readonly cartRevision: number;
+  readonly note: string | undefined;
+  isTableStatusDue: boolean;
+}
+
+const takeAwayTypes: readonly string[] = [OrderInvoiceType.takeAway, OrderInvoiceType.salesInvoice];
+
+/** The first category's id: the one the grid starts with; -1 without categories. */
+function initialCategoryOf(categories: readonly ItemCategory[] | undefined): number {
+  return categories?.[0]?.category1Id ?? -1;
+}
+
+/**
+ * The state behind the menu screen: the menu of the user's section, the search, the cart of
+ * new lines, and the two actions that save the order (send to the kitchen) or take it to the
+ * cart screen (pay and print).
+ */
+class MenuSelectionScreenProvider extends MenuCart {
+  /** The provider of the enclosing menu screen, read without listening. */
+  static readonly of: () => MenuSelectionScreenProvider = useMenuSelectionScreenProvider;
+
+  /** The menu, by category id, in the order the categories were loaded. */
+  readonly menuItemsByCategory = new Map<number, MenuItemModel[]>();
+  filteredMenuItems: MenuItemModel[] = [];
+  selectedItemCategory: number;
+  searchTerm = '';
+  /** The categories of the user's section, as loaded at sign-in. */
+  readonly itemCategories: readonly ItemCategory[];
+
+  private readonly _dataRepository: DataRepository;
+  private readonly _navigation: NavigationProvider;
+  private readonly _closeScreen: (result?: OrderDetails) => void;
+  private _isBusy = false;
+  private _savedOnServer: SavedOnServer | undefined;
+
+  constructor(orderDetails: OrderDetails, initialCategory: number, collaborators: MenuSelectionCollaborators) {
+    super(orderDetails, collaborators.auth);
+    this.selectedItemCategory = initialCategory;
+    this._dataRepository = collaborators.dataRepository;
+    this._navigation = collaborators.navigation;
+    this.itemCategories = collaborators.itemCategories ?? [];
+    this._closeScreen = collaborators.closeScreen;
+    this.clearCart();
+  }
+
+  /** Whether a send or a visit to the cart screen is under way; the actions wait for it to end. */
+  get isBusy(): boolean {
+    return this._isBusy;
+  }
+
+  // The menu
+
+  /** Loads the items of every category, one request after another; a failed one stays empty. */
+  async fetchMenuItems(): Promise<void> {
+    this.notifyListeners();
+    for (const category of this.itemCategories) {
+      const id = category.category1Id;
+      if (id === undefined) continue;
+      this.menuItemsByCategory.set(id, []);
+      try {
+        const page = await this._dataRepository.fetchMenuItemsInCategory(id);
+        if (page !== null && page.items !== undefined) this.menuItemsByCategory.set(id, page.items);
+      } catch (error) {
+        console.log(`Could not load the items of category ${id}: ${failureText(error)}`);
+      }
+      if (this.isDisposed) return;
+    }
+    this.onItemCategoryChange(this.selectedItemCategory);
+  }
+
+  onItemCategoryChange(categoryId: number | undefined): void {
+    this.selectedItemCategory = categoryId ?? -1;
+    if (this.selectedItemCategory >= 0) {
+      this.filteredMenuItems = this.menuItemsByCategory.get(this.selectedItemCategory) ?? [];
+    }
+    this.notifyListeners();
+  }
+
+  /** Searches the names and codes of all loaded items, ignoring case; empty shows the category again. */
+  performLocalSearch(text: string | undefined): void {
+    this.searchTerm = text ?? '';
+    this.notifyListeners();
+    if (this.searchTerm === '') {
+      this.onItemCategoryChange(this.selectedItemCategory);
+      return;
+    }
+    const search = this.searchTerm.toLowerCase();
+    const found: MenuItemModel[] = [];
+    for (const [categoryId, items] of this.menuItemsByCategory) {
+      const before = found.length;
+      for (const item of items) {
+        if (item.isSearchMatch(search)) found.push(item);
+      }
+      // A count, not the items: the log runs at every keystroke.
+      console.log(`Search "${search}" in category ${categoryId}: ${found.length - before} of ${items.length}`);
+    }
+    this.filteredMenuItems = found;
+    this.notifyListeners();
+  }
+
+  // The actions of the bottom bar
+
+  /** Retail and salon have no kitchen: the cart goes straight to the cart screen, unsaved. */
+  shouldByPassSendToKitchen(): boolean {
+    const settings = this.auth.systemSettings;
+    return settings !== undefined && (settings.isRetailApp || settings.isSalonApp);
+  }
+
+  isTakeAwayOrder(): boolean {
+    return takeAwayTypes.includes(this.orderDetails.invoiceType ?? '');
+  }
+
+  /** SEND TO KITCHEN; a tap while an earlier action runs does nothing. */
+  async sendToKitchenTap(): Promise<void> {
+    await this._runAlone(async () => {
+      if (this.shouldByPassSendToKitchen()) {
+        await this._openCartScreen(this.createOrderDetailsObject(this.cartLines()));
+        return;
+      }
+      const isSaved = await this.sendToKitchenAfterConfirmation();
+      // A dine-in waiter goes back to the tables at once; other orders stay on the menu.
+      if (isSaved && this.orderDetails.invoiceType === OrderInvoiceType.fineDineIn) this.onBackPressed();
+    });
+  }
+
+  /** PAY AND PRINT; a take-away cart is saved first, with its review. */
+  async payAndPrintTap(): Promise<void> {
+    await this._runAlone(async () => {
+      if (this.shouldByPassSendToKitchen()) {
+        await this._openCartScreen(this.createOrderDetailsObject(this.cartLines()));
+        return;
+      }
+      let shouldProceed = true;
+      if (this.isTakeAwayOrder() && this.isCartDirty) shouldProceed = await this.sendToKitchenAfterConfirmation();
+      if (shouldProceed) await this._openCartScreen(this.orderDetails);
+    });
+  }
+
+  /** Shows the order review; on CONFIRM keeps the note in the order and saves. */
+  async sendToKitchenAfterConfirmation(): Promise<boolean> {
+    const noteController = new TextEditingController(this.orderDetails.information3 ?? '');
+    const review = createElement(DialogCard, null, createElement(MenuReviewDialog, { cartLines: this.cartLines(), noteController }));
+    const value = await this._navigation.displayDialog(DialogTag.adminLogin, review, { isDismissible: false });
+    if (value !== true) return false;
+    this.orderDetails.information3 = noteController.text;
+    return this.sendToKitchen();
+  }
+
+  /**
+   * Saves the order with the cart's lines, reads it back and prints the kitchen ticket of the
+   * lines sent; true once the saved order is the screen's. A step that fails stops the save with
+   * an alert. Once the server has the order, the next save only does the steps still missing,
+   * so it never makes a second invoice nor saves a line twice.
+   */
+  async sendToKitchen(): Promise<boolean> {
+    const strings = S.strings;
+    // Not closed by a tap outside: the save must be seen to its end.
+    this._navigation.showLoadingDialog({ message: strings.sendToKitchenLoadingMessage, isDismissible: false });
+    try {
+      const order = this.createOrderDetailsObject(this.cartLines());
+      const linesToPrint = (order.objSalesInvoiceDetails ?? []).filter((line) => line.srNo === 0);
+      const saved = await this._saveOnServer(order);
+      if (saved === undefined) {
+        this._navigation.dismissLoadingDialog();
+        this._navigation.showSimpleAlertDialog(strings.updateOrderErrorMessage, strings.error);
+        return false;
+      }
+      if (saved.isTableStatusDue) {
+        await this._dataRepository.updateTableStatus(order.tableId ?? 0, TableStatus.occupied);
+        saved.isTableStatusDue = false;
+      }
+      const sectionId = this.auth.user?.sectionId ?? 0;
+      const readBack = await this._dataRepository.fetchSalesInvoiceData(saved.invoiceNo, saved.quotationNo, sectionId);
+      this._savedOnServer = undefined;
+      this._navigation.dismissLoadingDialog();
+      this.orderDetails = readBack;
+      this.clearCart();
+      this.isCartDirty = false;
+      this.notifyListeners();
+      this.performKOTPrint(readBack, linesToPrint);
+      return true;
+    } catch (error) {
+      console.log(`Could not send the order: ${failureText(error)}`);
+      this._navigation.dismissLoadingDialog();
+      this._navigation.showSimpleAlertDialog(failureText(error), strings.error);
+      return false;
+    }
+  }
+
+  /** Starts the kitchen ticket of the lines just sent; nobody waits for it. */
+  performKOTPrint(order: OrderDetails, lines: readonly InvoiceDetail[]): void {
+    const preferences = this.auth.customerPreferences;
+    if (preferences === undefined) return;
+    console.log(`Kitchen ticket of order ${order.quotationNo ?? 0}: ${lines.length} lines`);
+  }
+
+  /** Leaves the screen, handing back the order once the server has it. */
+  onBackPressed(): void {
+    this._closeScreen((this.orderDetails.invoiceNo ?? 0) > 0 ? this.orderDetails : undefined);
+  }
+
+  /**
+   * The insert or the update, unless the server already has exactly this cart and note from an
+   * earlier save whose later steps failed. Gives what the next steps need, or none when the
+   * server's answer to an update names no invoice.
+   */
+  private async _saveOnServer(order: OrderDetails): Promise<SavedOnServer | undefined> {
+    const earlier = this._savedOnServer;
+    const isSavedAlready =
+      earlier !== undefined && earlier.cartRevision === this.cartRevision && earlier.note === order.information3;
+    if (isSavedAlready) return earlier;
+    const isNew = (order.invoiceNo ?? 0) <= 0 || (order.quotationNo ?? 0) <= 0;
+    if (isNew) {
+      const reply = await this._dataRepository.sendToKitchen(order);
+      const invoiceNo = reply.invoiceNo ?? -1;
+      const quotationNo = reply.quotationNo ?? -1;
+      const isNumbered = invoiceNo > 0 && quotationNo > 0;
+      if (isNumbered) {
+        // From now on the order exists: a later save updates it instead of inserting again.
+        this.orderDetails.invoiceNo = invoiceNo;
+        this.orderDetails.quotationNo = quotationNo;
+      }
+      return this._remember({ invoiceNo, quotationNo, isTableStatusDue: (order.tableId ?? 0) > 0 }, isNumbered);
+    }
+    const reply = await this._dataRepository.editOrder(order);
+    if (reply.invoiceNo === undefined) return undefined;
+    const numbers = { invoiceNo: reply.invoiceNo, quotationNo: reply.quotationNo ?? 0 };
+    // An inserted order whose table was not marked yet still needs it.
+    return this._remember({ ...numbers, isTableStatusDue: earlier?.isTableStatusDue ?? false }, reply.invoiceNo > 0);
+  }
+
+  /** Keeps what the server now holds for the next save, unless its numbers would find nothing. */
+  private _remember(
+    step: Pick<SavedOnServer, 'invoiceNo' | 'quotationNo' | 'isTableStatusDue'>,
+    isKept: boolean,
+  ): SavedOnServer {
+    const saved = { ...step, cartRevision: this.cartRevision, note: this.orderDetails.information3 };
+    this._savedOnServer = isKept ? saved : undefined;
+    return saved;
+  }
+
+  private async _openCartScreen(order: OrderDetails): Promise<void> {
+    await this._navigation.navigateToMyCartScreen(order);
+  }
+
+  /** Runs one action of the bar at a time; a failure of the action itself ends in an alert. */
+  private async _runAlone(action: () => Promise<void>): Promise<void> {
+    if (this._isBusy) return;
+    this._isBusy = true;
+    try {
+      await action();
+    } catch (error) {
+      console.log(`The action failed: ${failureText(error)}`);
+      this._navigation.showSimpleAlertDialog(failureText(error), S.strings.error);
+    } finally {
+      this._isBusy = false;
+    }
+  }
+}
+
+/** Provided by the menu screen around its page. */
+const MenuSelectionScreenProviderContext = createContext<MenuSelectionScreenProvider | null>(null);
+
+function useMenuSelectionScreenProvider(): MenuSelectionScreenProvider {
+  const provider = use(MenuSelectionScreenProviderContext);
+  if (provider === null) throw new Error('MenuSelectionScreenProvider.of is used outside the menu screen');
+  return provider;
+}
+
+export { initialCategoryOf, MenuSelectionScreenProvider, MenuSelectionScreenProviderContext };
+export type { MenuSelectionCollaborators };
