@@ -24,18 +24,20 @@ interface ShellHarnessOptions {
   pages: Partial<PageTable>;
   /** The root's first page, before a screen replaces it. */
   firstPage?: ReactElement;
+  /** In place of the one over the real HTTP client, such as a catalogue held in memory. */
+  dataRepository?: DataRepository;
 }
 
 /**
  * The shared objects of the root view, each real, around the one navigator: render `app`,
  * then read `routeNames()`. The repositories talk to `HttpClient.baseUrl`.
  */
-function createShellHarness({ pages, firstPage = <></> }: ShellHarnessOptions) {
+function createShellHarness({ pages, firstPage = <></>, dataRepository: givenRepository }: ShellHarnessOptions) {
   const navigator = new Navigator({ name: homeRouteName, kind: RouteKind.page, element: firstPage });
   const navigation = new NavigationProvider(navigator, pages, Dialogs);
   const httpClient = new HttpClient();
   const authRepo = new AuthRepo(httpClient);
-  const dataRepository = new DataRepository(httpClient);
+  const dataRepository = givenRepository ?? new DataRepository(httpClient);
   const auth = new AuthProvider();
   const theme = new ThemeProvider();
   const links = new RecordingLinkLauncher();
