@@ -1,0 +1,37 @@
+import { InvoiceDetail } from '../../models/invoice_detail';
+import { S } from '../../utils/localisations/app_localisation';
+import { MenuReviewDialog } from './menu_review_dialog';
+
+const line = InvoiceDetail.fromJson({
+  Item_ID: 202,
+  ItemName: 'Chicken Shawarma',
+  Item_Name1: 'شاورما دجاج',
+  Total_Qty: 2,
+  Condiments: [{ Item_Name: 'Garlic Sauce', Qty: 2 }, { Item_Name: 'Extra Cheese' }],
+  Modifiers: [{ SrNo: 1, Name: 'No Onion' }],
+});
+const plain = InvoiceDetail.fromJson({ Item_ID: 101, ItemName: 'Hummus', Item_Name1: 'حمص', Total_Qty: 1.5 });
+
+describe('MenuReviewDialog', () => {
+  afterEach(async () => {
+    S.setAppLanguage('en');
+    await S.loadStrings('en');
+  });
+
+  it.each([
+    {
+      language: 'en',
+      summary:
+        'Chicken Shawarma x 2.0 (pcs)\nGarlic Sauce x 2.0 (pcs)\nExtra Cheese x 0.0 (pcs)\nNo Onion\n\nHummus x 1.5 (pcs)\n\n',
+    },
+    {
+      language: 'ar',
+      summary:
+        'شاورما دجاج x 2.0 (قطعة)\nGarlic Sauce x 2.0 (قطعة)\nExtra Cheese x 0.0 (قطعة)\nNo Onion\n\nحمص x 1.5 (قطعة)\n\n',
+    },
+  ])('sums up each line with its condiments and modifiers in $language, the lines an empty line apart', async ({ language, summary }) => {
+    S.setAppLanguage(language);
+    await S.loadStrings(language);
+    expect(MenuReviewDialog.summaryOf([line, plain])).toBe(summary);
+  });
+});
