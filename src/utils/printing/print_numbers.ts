@@ -1,3 +1,5 @@
+import { doubleText } from '../number_texts';
+
 /** A quantity made whole, halves away from zero: 2.5 gives 3 and -2.5 gives -3. */
 function wholeQuantity(quantity: number | null | undefined): number {
   const value = quantity ?? 0;
@@ -10,15 +12,6 @@ function wholeQuantity(quantity: number | null | undefined): number {
 /** A quantity as printed on a line: a whole number without a point, such as "3". */
 function quantityText(quantity: number | null | undefined): string {
   return String(wholeQuantity(quantity));
-}
-
-/**
- * The shortest text that reads back as the number, always with a point and a digit behind it:
- * fifteen is "15.0", ten and a half "10.5".
- */
-function doubleText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
 export { doubleText, quantityText, wholeQuantity };
