@@ -16,7 +16,8 @@ import { createShellHarness } from './shell_harness';
 interface MenuScreenOptions {
   /** "Restaurant" (the default), "Retail" or "Salon". */
   systemType?: string;
-  preferences?: CustomerPreferences;
+  /** The sample preferences when left out; null for a device that has none stored. */
+  preferences?: CustomerPreferences | null;
   /** Further pages, such as a stand-in for the cart screen. */
   pages?: Partial<PageTable>;
 }
@@ -43,7 +44,7 @@ async function openMenuScreen(order: OrderDetails, { systemType = 'Restaurant', 
   const { userId, sectionId } = demoUsers.restaurant;
   harness.auth.user = new UserModel({ userId, sectionId });
   harness.auth.systemSettings = new SystemSettingsModel({ systemType });
-  harness.auth.customerPreferences = preferences ?? samplePreferences();
+  harness.auth.customerPreferences = preferences === null ? undefined : (preferences ?? samplePreferences());
   harness.auth.customerSettings = sampleTenantSettings();
   await harness.auth.fetchConstantData(harness.context);
   render(harness.app);

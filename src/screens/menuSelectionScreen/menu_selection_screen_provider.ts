@@ -8,6 +8,8 @@ import type { MenuItemModel } from '../../models/menu_item_model';
 import { OrderDetails, OrderInvoiceType } from '../../models/order_details';
 import { failureText } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
+import { KOTPrintDetails } from '../../utils/printing/kot_print_details';
+import { KOTPrintHelper } from '../../utils/printing/kot_print_helper';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { DialogTag } from '../../utils/navigation/route_names';
 import { TextEditingController } from '../../utils/text_editing_controller';
@@ -227,7 +229,8 @@ class MenuSelectionScreenProvider extends MenuCart {
   performKOTPrint(order: OrderDetails, lines: readonly InvoiceDetail[]): void {
     const preferences = this.auth.customerPreferences;
     if (preferences === undefined) return;
-    console.log(`Kitchen ticket of order ${order.quotationNo ?? 0}: ${lines.length} lines`);
+    const ticket = KOTPrintDetails.from(order, lines, this.auth.customerSettings);
+    void new KOTPrintHelper(ticket).printToMultipleNetworkPrinters(preferences.kotPrinters);
   }
 
   /** Leaves the screen, handing back the order once the server has it. */

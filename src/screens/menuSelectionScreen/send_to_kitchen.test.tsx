@@ -1,11 +1,14 @@
 /** @jest-environment node */
-// SEND TO KITCHEN and PAY AND PRINT from the menu screen, over the stand-in back-office: what
-// the server holds after each road, also when a step fails and the waiter sends again.
+// SEND TO KITCHEN and PAY AND PRINT from the menu screen, over the stand-in back-office and a
+// fake kitchen printer: what the server holds and the kitchen receives after each road, also
+// when a step fails and the waiter sends again.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoIds, demoTenant, demoUsers } from '../../../backoffice/demo';
 import type { ReceivedRequest } from '../../../backoffice/hooks';
 import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { decodeEscPos, textsOf } from '../../../test-support/escpos_decoder';
+import { FakePrinter, loopbackPrinterTransport } from '../../../test-support/fake_printer';
 import { addThroughPicker, chooseCategory, openMenuScreen, stubPage } from '../../../test-support/menu_screen_harness';
 import type { MenuScreenOptions } from '../../../test-support/menu_screen_harness';
 import { samplePreferences } from '../../../test-support/sample_settings';
@@ -15,6 +18,37 @@ import { DialogTag, PageName } from '../../utils/navigation/route_names';
 import { PrefsManager } from '../../utils/prefs_manager';
 
 const fixture = setUpBackofficeFixture();
+
+let kitchen: FakePrinter;
+
+beforeEach(async () => {
+  kitchen = await FakePrinter.start();
+});
+
+afterEach(async () => {
+  await loopbackPrinterTransport.allClosed();
+  await kitchen.stop();
+});
+
+/** The preferences of a device with the fake kitchen printer. */
+const withKitchen = (): MenuScreenOptions => ({ preferences: samplePreferences({ kotPrinters: [kitchen.address] }) });
+
+const rule = '-'.repeat(48);
+
+/**
+ * The item rows of every ticket the kitchen received, name and quantity, once the expected
+ * number of tickets is in; no other ticket comes.
+ */
+async function ticketItems(tickets: number): Promise<string[][][]> {
+  const jobs = await kitchen.waitForJobs(tickets);
+  expect(kitchen.connections).toBe(tickets);
+  return jobs.map((job) => {
+    const lines = textsOf(decodeEscPos(job));
+    const first = lines.findIndex((line) => line.startsWith('Item ')) + 2;
+    const rows = lines.slice(first, lines.indexOf(rule, first));
+    return rows.map((row) => [row.slice(0, 24).trim(), row.slice(24).trim()]);
+  });
+}
 
 const tableId = demoIds.vacantTableId;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -52,7 +86,7 @@ function failFirst(operation: string) {
 }
 
 /** The menu of a new order for the vacant table, with juice (medium, 2) and hummus (1) in the cart. */
-async function openWithCart(order = OrderDetails.newTable(tableId, '1', 2), options?: MenuScreenOptions) {
+async function openWithCart(order = OrderDetails.newTable(tableId, '1', 2), options: MenuScreenOptions = withKitchen()) {
   const harness = await openMenuScreen(order, options);
   await screen.findByTestId('menuItem-0');
   await addThroughPicker(0, {}); // Hummus
@@ -86,6 +120,13 @@ async function savedOrder({ invoiceNo, quotationNo }: { invoiceNo: number; quota
   return createShellHarness({ pages: {} }).context.dataRepository.fetchSalesInvoiceData(invoiceNo, quotationNo, demoUsers.restaurant.sectionId);
 }
 
+const ticketOfCart = [
+  [
+    ['Hummus', '1'],
+    ['Fresh Orange Juice', '2'],
+  ],
+];
+
 const savedOnce = [{ invoiceNo: expect.any(Number), note: '', lines: [[101, 1], [301, 2]] }];
 
 describe('sending to the kitchen', () => {
@@ -101,6 +142,7 @@ describe('sending to the kitchen', () => {
     expect(saved?.objSalesInvoiceDetails?.map((line) => line.srNo)).toEqual([expect.any(Number), expect.any(Number)]);
     expect(routeNames()).toEqual(['/']);
     expect([counts.insertSalesInvoiceData, counts.updateTableStatus, counts.getSalesInvoiceData]).toEqual([1, 1, 1]);
+    expect(await ticketItems(1)).toEqual(ticketOfCart);
   });
 
   it.each([
@@ -115,6 +157,7 @@ describe('sending to the kitchen', () => {
     await send({ note: 'first try' });
     await dismissAlert('Server busy');
     expect(screen.getByTestId('menuItem-0-counter-total')).toHaveTextContent('2');
+    expect(kitchen.connections).toBe(0);
 
     // The review shows the note of the first try again.
     press('menuSendToKitchen');
@@ -125,6 +168,7 @@ describe('sending to the kitchen', () => {
     expect(invoicesOfTable()).toEqual([{ ...savedOnce[0], note: 'first try' }]);
     expect(tableStatus()).toBe('Occupied');
     expect([counts.insertSalesInvoiceData, counts.updateTableStatus, counts.getSalesInvoiceData]).toEqual(requests);
+    expect(await ticketItems(1)).toEqual(ticketOfCart);
   });
 
   it('saves what the cart holds at the second send when it changed after a partial save', async () => {
@@ -140,6 +184,12 @@ describe('sending to the kitchen', () => {
     await closed;
     expect(invoicesOfTable()).toEqual([{ ...savedOnce[0], lines: [[101, 1], [302, 1]] }]);
     expect(tableStatus()).toBe('Occupied');
+    expect(await ticketItems(1)).toEqual([
+      [
+        ['Hummus', '1'],
+        ['Arabic Coffee', '1'],
+      ],
+    ]);
   });
 
   it.each([
@@ -150,7 +200,7 @@ describe('sending to the kitchen', () => {
     const order = await savedOrder(openTableInvoice);
     failFirst(operation);
     const counts = countRequests();
-    const { closed } = await openMenuScreen(order);
+    const { closed } = await openMenuScreen(order, withKitchen());
     await screen.findByTestId('menuItem-0');
     await addThroughPicker(1, {}); // Fattoush
 
@@ -165,6 +215,8 @@ describe('sending to the kitchen', () => {
     expect(saved?.objSalesInvoiceDetails).toHaveLength(3);
     expect(counts.insertSalesInvoiceData).toBeUndefined();
     expect(counts.updateTableStatus).toBeUndefined();
+    // The saved lines went to the kitchen before: the ticket holds the new one alone.
+    expect(await ticketItems(1)).toEqual([[['Fattoush', '1']]]);
   });
 
   it('shows the update error and keeps the cart when the answer names no invoice', async () => {
@@ -184,7 +236,7 @@ describe('sending to the kitchen', () => {
   });
 
   it('keeps a take-away order open with an empty cart after its update', async () => {
-    const { routeNames } = await openMenuScreen(await savedOrder(demoIds.closedInvoice));
+    const { routeNames } = await openMenuScreen(await savedOrder(demoIds.closedInvoice), withKitchen());
     await screen.findByTestId('menuItem-0');
     await addThroughPicker(0, {});
     await addThroughPicker(1, {});
@@ -195,6 +247,20 @@ describe('sending to the kitchen', () => {
     expect(routeNames().at(-1)).toBe(PageName.menuSelectionScreen);
     expect(screen.getByTestId('menuItem-0-counter-total')).toHaveTextContent('1');
     expect(screen.getByTestId('menuSendToKitchen')).toHaveProp('aria-disabled', true);
+    expect(await ticketItems(1)).toEqual([
+      [
+        ['Hummus', '1'],
+        ['Fattoush', '1'],
+      ],
+    ]);
+  });
+
+  it('saves the order and prints no ticket on a device without stored preferences', async () => {
+    const { closed } = await openWithCart(undefined, { preferences: null });
+    await send();
+    await closed;
+    expect(invoicesOfTable()).toEqual(savedOnce);
+    expect(kitchen.connections).toBe(0);
   });
 
   it('saves nothing when the review is closed by its cross', async () => {
@@ -238,13 +304,17 @@ describe('sending to the kitchen', () => {
       await closed;
       expect(counts.insertSalesInvoiceData).toBe(1);
       expect(invoicesOfTable()).toEqual(savedOnce);
+      expect(await ticketItems(1)).toEqual(ticketOfCart);
     });
 
     it('closes only its own page when the user left it before the save ended', async () => {
       let release = () => {};
       fixture.backoffice.hooks.holdBack = (request) =>
         request.operation === 'insertSalesInvoiceData' ? new Promise<void>((resolve) => (release = resolve)) : undefined;
-      const { navigation, navigator, routeNames } = await openWithCart(undefined, { pages: { SettingsScreen: stubPage('next') } });
+      const { navigation, navigator, routeNames } = await openWithCart(undefined, {
+        ...withKitchen(),
+        pages: { SettingsScreen: stubPage('next') },
+      });
       press('menuSendToKitchen');
       await screen.findByTestId('menuReviewDialog');
       press('menuReviewConfirm');
