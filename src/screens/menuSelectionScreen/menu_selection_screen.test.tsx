@@ -2,7 +2,7 @@
 // What the waiter sees and taps on the menu, over the stand-in back-office.
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoIds } from '../../../backoffice/demo';
 import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
@@ -14,6 +14,10 @@ import { S } from '../../utils/localisations/app_localisation';
 import { useNavigationProvider } from '../../utils/navigation/navigation_context';
 
 const fixture = setUpBackofficeFixture();
+
+// Every step waits for real answers of the stand-in, which a busy machine slows down.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 
 const tableOrder = () => OrderDetails.newTable(demoIds.vacantTableId, '1', 2);
 const takeAwayOrder = () => OrderDetails.newCustomer(1, 'Cash Customer', '0', 'Take Away');

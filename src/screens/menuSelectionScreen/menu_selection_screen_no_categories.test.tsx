@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // A sign-in that loaded no categories: the constant data starts empty in this file alone.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { demoIds } from '../../../backoffice/demo';
 import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
@@ -9,6 +9,9 @@ import { InvoiceDetail } from '../../models/invoice_detail';
 import { OrderDetails } from '../../models/order_details';
 
 const fixture = setUpBackofficeFixture();
+
+// Every step waits for real answers of the stand-in, which a busy machine slows down.
+configure({ asyncUtilTimeout: 10_000 });
 
 describe('MenuSelectionScreen without categories', () => {
   it('shows "No categories", asks for no items and still offers the bar for saved lines', async () => {

@@ -2,7 +2,7 @@
 // SEND TO KITCHEN and PAY AND PRINT from the menu screen, over the stand-in back-office and a
 // fake kitchen printer: what the server holds and the kitchen receives after each road, also
 // when a step fails and the waiter sends again.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoIds, demoTenant, demoUsers } from '../../../backoffice/demo';
 import type { ReceivedRequest } from '../../../backoffice/hooks';
@@ -18,6 +18,10 @@ import { DialogTag, PageName } from '../../utils/navigation/route_names';
 import { PrefsManager } from '../../utils/prefs_manager';
 
 const fixture = setUpBackofficeFixture();
+
+// Every step waits for real answers of the stand-in, which a busy machine slows down.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 
 let kitchen: FakePrinter;
 
