@@ -11,6 +11,7 @@ import { AddServiceScreen } from './screens/addServiceScreen/add_service_screen'
 import { BarcodeScannerScreen } from './screens/barcode_scanner_screen';
 import { HomeScreen } from './screens/homeScreen/home_screen';
 import { MenuSelectionScreen } from './screens/menuSelectionScreen/menu_selection_screen';
+import { MyCartScreen } from './screens/myCartScreen/my_cart_screen';
 import { PasswordScreen } from './screens/password_screen';
 import { SelectCustomerScreen } from './screens/selectCustomerScreen/select_customer_screen';
 import { SettingsScreen } from './screens/settingsScreen/settings_screen';
@@ -43,6 +44,7 @@ const pages: PageTable = {
   BarcodeScannerScreen,
   AddServiceScreen,
   MenuSelectionScreen,
+  MyCartScreen,
 };
 
 /** The first page: records the screen size for scaling each time it is drawn, then the splash. */
