@@ -1,3 +1,4 @@
+import { FormatException } from '../utils/format_exception';
 import type { JsonObject } from './json_readers';
 import { withAmountKeys, writeJson } from './json_writer';
 
@@ -29,6 +30,11 @@ describe('writeJson', () => {
   it('writes what JSON.stringify writes for values that are not records', () => {
     const value = { a: undefined, b: [undefined, NaN], c: new Date(0), d: 'x"y', e: true };
     expect(writeJson(value)).toBe(JSON.stringify(value));
+  });
+
+  it.each([NaN, Infinity, -Infinity])('refuses to write the amount %p, naming its key', (amount) => {
+    const value = { lines: [marked({ Qty: 1, Net_Amt: amount })] };
+    expect(() => writeJson(value)).toThrow(new FormatException(`The amount under "Net_Amt" is not a number: ${amount}`));
   });
 
   it('leaves the marked object as it is, so a copy through the readers sees plain numbers', () => {
