@@ -13,6 +13,7 @@ import { HomeScreen } from './screens/homeScreen/home_screen';
 import { MenuSelectionScreen } from './screens/menuSelectionScreen/menu_selection_screen';
 import { MyCartScreen } from './screens/myCartScreen/my_cart_screen';
 import { PasswordScreen } from './screens/password_screen';
+import { PaymentScreen } from './screens/paymentScreen/payment_screen';
 import { SelectCustomerScreen } from './screens/selectCustomerScreen/select_customer_screen';
 import { SettingsScreen } from './screens/settingsScreen/settings_screen';
 import { SplashScreen } from './screens/splash_screen';
@@ -45,6 +46,7 @@ const pages: PageTable = {
   AddServiceScreen,
   MenuSelectionScreen,
   MyCartScreen,
+  PaymentScreen,
 };
 
 /** The first page: records the screen size for scaling each time it is drawn, then the splash. */

@@ -5,6 +5,7 @@ import { AppointmentModel } from '../../models/appointment_model';
 import { CustomerModel } from '../../models/customer_model';
 import { OrderDetails } from '../../models/order_details';
 import { Dialogs } from '../../widgets/dialogs';
+import { OrderPrintDetails } from '../printing/order_print_details';
 import { NavigationProvider } from './navigation_provider';
 import { Navigator, RouteKind } from './navigator';
 import type { PageTable } from './page_table';
@@ -18,6 +19,7 @@ const pages: PageTable = {
   MenuSelectionScreen: () => <Text>menu</Text>,
   MyCartScreen: () => <Text>cart</Text>,
   PaymentScreen: () => <Text>payment</Text>,
+  ReceiptPreviewScreen: () => <Text>receipt</Text>,
   SelectCustomerScreen: () => <Text>customers</Text>,
   BarcodeScannerScreen: () => <Text>scanner</Text>,
   ServicesListScreen: () => <Text>services</Text>,
@@ -52,6 +54,7 @@ describe('NavigationProvider', () => {
     const visit = [AppointmentModel.newCustomer(4, 'Walk-in')];
     const date = new Date(2026, 4, 17, 10, 30);
     const onCustomerSelected = () => {};
+    const receipt = OrderPrintDetails.test();
 
     it.each([
       {
@@ -66,6 +69,12 @@ describe('NavigationProvider', () => {
         open: (p: NavigationProvider) => p.navigateToPaymentScreen({ replace: false }, table),
         props: { order: table },
         closedWith: undefined,
+      },
+      {
+        name: 'ReceiptPreviewScreen',
+        open: (p: NavigationProvider) => p.navigateToReceiptPreviewScreen(receipt),
+        props: { printDetails: receipt },
+        closedWith: true,
       },
       {
         name: 'SelectCustomerScreen',

@@ -4,6 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 import type { AppointmentModel } from '../../models/appointment_model';
 import type { CustomerModel } from '../../models/customer_model';
 import type { OrderDetails } from '../../models/order_details';
+import type { OrderPrintDetails } from '../printing/order_print_details';
 import { RouteKind } from './navigator';
 import type { Navigator, Route } from './navigator';
 import type { PageProps, PageTable } from './page_table';
@@ -91,6 +92,11 @@ class NavigationProvider {
   /** The road ends by `popToHomeScreen`, so the wait ends without a value. */
   navigateToPaymentScreen(options: NavigationOptions | undefined, order: OrderDetails): Promise<void> {
     return this._navigateTo(this._page(PageName.paymentScreen, { order }), options);
+  }
+
+  /** Closed with true by the preview's Done and back actions; none by the system's back. */
+  navigateToReceiptPreviewScreen(printDetails: OrderPrintDetails): Promise<boolean | undefined> {
+    return this._navigateTo<boolean>(this._page(PageName.receiptPreviewScreen, { printDetails }));
   }
 
   /** The callback's owner closes the page. */

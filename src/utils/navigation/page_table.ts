@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { AppointmentModel } from '../../models/appointment_model';
 import type { CustomerModel } from '../../models/customer_model';
 import type { OrderDetails } from '../../models/order_details';
+import type { OrderPrintDetails } from '../printing/order_print_details';
 
 type NoProps = Record<string, never>;
 
@@ -22,6 +23,7 @@ interface NeighbourPageProps {
   MenuSelectionScreen: { order: OrderDetails };
   MyCartScreen: { order: OrderDetails };
   PaymentScreen: { order: OrderDetails };
+  ReceiptPreviewScreen: { printDetails: OrderPrintDetails };
   SelectCustomerScreen: { showScaffold: boolean; onCustomerSelected: (customer: CustomerModel) => void };
   BarcodeScannerScreen: NoProps;
   ServicesListScreen: {

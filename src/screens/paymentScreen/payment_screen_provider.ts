@@ -1,0 +1,452 @@
+import { createContext, use } from 'react';
+
+import type { DataRepository } from '../../data/data_repository';
+import { TableStatus } from '../../models/dine_in_table';
+import type { OrderDetails } from '../../models/order_details';
+import { OrderStatus } from '../../models/order_details';
+import type { PaymentMethod } from '../../models/payment_method';
+import type { SystemSettingsModel } from '../../models/system_settings_model';
+import { asDouble, formatDouble } from '../../utils/appVersionChecker/data_utils';
+import type { AuthProvider } from '../../utils/auth_provider';
+import { employeesList } from '../../utils/auth_provider';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { S } from '../../utils/localisations/app_localisation';
+import { decimalFieldText, roundMoney } from '../../utils/money';
+import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
+import { doubleText } from '../../utils/number_texts';
+import { commitDraft, copyOrder, draftOf, originalOf } from '../../utils/order_draft';
+import { OrderPrintDetails } from '../../utils/printing/order_print_details';
+import { serverFailureOf } from '../../utils/server_failure';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import { localTimeStamp } from '../../utils/time_stamp';
+import { DiscountController } from '../../widgets/discount_controller';
+import { TextWidget } from '../../widgets/text_widget';
+import { PaymentScreenState } from './payment_screen_state';
+import { settlementProgressOf } from './settlement_progress';
+import type { SettlementProgress } from './settlement_progress';
+import { accountEntriesOf, accountKey, allocatedTotal, distinctMethods, spreadWholeDiscount } from './settlement_steps';
+
+/** What the payment screen talks to; the screen hands in the app's own. */
+interface PaymentScreenCollaborators {
+  readonly auth: Pick<AuthProvider, 'user' | 'customerSettings'>;
+  readonly dataRepository: DataRepository;
+  readonly navigation: NavigationProvider;
+}
+
+const money = (amount: number) => formatDouble(amount, 3);
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** "..." trails the text, or leads it in a right-to-left language. */
+function withEllipsis(text: string): string {
+  return S.isRtl ? `...${text}` : `${text}...`;
+}
+
+/**
+ * The payment of one order: the whole-bill discount, the split of the net amount over the
+ * payment methods, the cash given, and the settlement behind PAY AND PRINT. It works on a copy
+ * of the order it is opened with; the opener's order takes the totals when the settlement starts.
+ */
+class PaymentScreenProvider extends ChangeNotifier {
+  /** The provider of the enclosing payment screen, read without listening. */
+  static readonly of: () => PaymentScreenProvider = usePaymentScreenProvider;
+
+  orderDetails: OrderDetails;
+  /** The invoice number the account entries carry. */
+  invoiceNumber: string;
+  paymentMethods: PaymentMethod[] | undefined = [];
+  paymentScreenState: PaymentScreenState = PaymentScreenState.loading();
+  /** The amount on each method, under its account key; replaced on every change of the net. */
+  amountAllocations = new Map<string, number>();
+  amountControllers = new Map<string, TextEditingController>();
+  /** The method that takes up what the others leave of the net amount. */
+  defaultAccountId = 0;
+  cashGiven = 0;
+  netAmount: number;
+  readonly shouldShowDiscounting: boolean;
+  readonly shouldEnableDiscounting: boolean;
+  readonly discountController: DiscountController;
+  readonly cashGivenController = new TextEditingController(money(0));
+  /** True while PAY AND PRINT runs; a tap meanwhile does nothing. */
+  isSettling = false;
+
+  private readonly _auth: PaymentScreenCollaborators['auth'];
+  private readonly _dataRepository: DataRepository;
+  private readonly _navigation: NavigationProvider;
+  private readonly _progress: SettlementProgress;
+
+  constructor(order: OrderDetails, systemSettings: SystemSettingsModel | undefined, collaborators: PaymentScreenCollaborators) {
+    super();
+    this._auth = collaborators.auth;
+    this._dataRepository = collaborators.dataRepository;
+    this._navigation = collaborators.navigation;
+    this._progress = settlementProgressOf(order);
+    const draft = draftOf(order);
+    // Once the server holds the order with its discounts, the payment goes on with that order.
+    const accepted = this._progress.updatedOrder;
+    if (accepted !== undefined) Object.assign(draft, copyOrder(accepted));
+    this.orderDetails = draft;
+    this.invoiceNumber = String(draft.invoiceNo ?? 0);
+    this.netAmount = draft.netAmt ?? 0;
+    this.shouldShowDiscounting = systemSettings?.allowToGiveDiscountOnWholeBill ?? false;
+    // Line discounts from the cart arrive folded into the whole-bill discount: it cannot be changed then.
+    this.shouldEnableDiscounting = (draft.disc1Amt ?? 0) <= 0;
+    this.discountController = new DiscountController(
+      new TextEditingController(),
+      new TextEditingController(),
+      draft.disc1Amt ?? 0,
+      draft.grossAmt ?? 0,
+      systemSettings?.maxDiscountAllowedPercent ?? 0,
+      (amount, percentage) => this.onDiscountChange(amount, percentage),
+    );
+  }
+
+  /** The server holds the order with its discounts: the discount can no longer change. */
+  get isOrderFixed(): boolean {
+    return this._progress.updatedOrder !== undefined;
+  }
+
+  /** The account entries are posted: the allocations can no longer change. */
+  get isPaymentPosted(): boolean {
+    return this._progress.postedAllocations !== undefined;
+  }
+
+  get isDiscountEditable(): boolean {
+    return this.shouldEnableDiscounting && !this.isOrderFixed;
+  }
+
+  private get _defaultKey(): string {
+    return String(this.defaultAccountId);
+  }
+
+  /** The default method's share: what the others leave of the net amount. */
+  get defaultAllocation(): number {
+    return this.amountAllocations.get(this._defaultKey) ?? 0;
+  }
+
+  /** The change to hand back; never below 0. */
+  get returnAmount(): number {
+    return Math.max(0, roundMoney(this.cashGiven - this.defaultAllocation));
+  }
+
+  private _setState(state: PaymentScreenState): void {
+    this.paymentScreenState = state;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the methods. Only one starts with the net amount: the first marked default, or the
+   * first method when none is marked.
+   */
+  async fetchPaymentMethods(): Promise<void> {
+    this._setState(PaymentScreenState.loading());
+    try {
+      const methods = await this._dataRepository.fetchPaymentMethods();
+      if (this.isDisposed) return;
+      this.paymentMethods = methods ?? undefined;
+      if (methods === null || methods.length === 0) {
+        this._setState(PaymentScreenState.error(S.strings.noPaymentMethodAvailable));
+        return;
+      }
+      const defaultMethod = methods.find((method) => method.isDefault === 1) ?? methods[0];
+      this.defaultAccountId = defaultMethod.accountId ?? 0;
+      const posted = this._progress.postedAllocations;
+      const allocations = new Map<string, number>();
+      const controllers = new Map<string, TextEditingController>();
+      for (const method of distinctMethods(methods)) {
+        const key = accountKey(method.accountId);
+        const amount = posted !== undefined ? (posted.get(key) ?? 0) : key === this._defaultKey ? this.netAmount : 0;
+        allocations.set(key, amount);
+        controllers.set(key, new TextEditingController(money(amount)));
+      }
+      this.amountAllocations = allocations;
+      this.amountControllers = controllers;
+      this._setState(PaymentScreenState.loaded());
+    } catch (error) {
+      if (this.isDisposed) return;
+      const failure = serverFailureOf(error);
+      const message = failure !== undefined ? failure.message : describeError(error);
+      console.log(`Could not fetch the payment methods: ${message}`);
+      this._setState(PaymentScreenState.error(message));
+    }
+  }
+
+  /** "Account_Name" of the first method with the id; "" when there is none. */
+  getPaymentMethodName(accountId: number): string {
+    return this.paymentMethods?.find((method) => method.accountId === accountId)?.accountName ?? '';
+  }
+
+  /** Puts the whole net amount on one method and nothing on the others. */
+  updateEntireAmountTo(key: string): void {
+    if (this.isPaymentPosted) return;
+    for (const other of this.amountAllocations.keys()) {
+      this.amountAllocations.set(other, 0);
+      this._showAmount(other, 0);
+    }
+    this.amountAllocations.set(key, this.netAmount);
+    this._showAmount(key, this.netAmount);
+    this.amountAllocations = new Map(this.amountAllocations);
+    this.notifyListeners();
+  }
+
+  /**
+   * Sets one method's amount; the default method takes up the rest. An amount above what the
+   * other methods leave is refused: the method's amount becomes 0 and the default takes all.
+   * The default's own amount is not typed: it is always the rest.
+   */
+  updateAccountAmount(key: string, amount: number): void {
+    if (this.isPaymentPosted || key === this._defaultKey) return;
+    let others = 0;
+    for (const [other, value] of this.amountAllocations) {
+      if (other !== this._defaultKey && other !== key) others += value;
+    }
+    const rest = roundMoney(this.netAmount - others);
+    const isTooMuch = !(amount <= rest);
+    const kept = isTooMuch ? 0 : roundMoney(amount);
+    if (isTooMuch) this._showAmount(key, 0);
+    this.amountAllocations.set(key, kept);
+    const defaultAmount = roundMoney(rest - kept);
+    this.amountAllocations.set(this._defaultKey, defaultAmount);
+    this._showAmount(this._defaultKey, defaultAmount);
+    this.notifyListeners();
+  }
+
+  /** The cash handed over; less than the default method's share is not taken. */
+  updateCashGiven(amount: number): void {
+    if (amount >= this.defaultAllocation) this.cashGiven = roundMoney(amount);
+    this.notifyListeners();
+  }
+
+  /** For a method's amount field: keeps digits and one point, and applies a text that reads as a number. */
+  onAccountAmountTextChange(key: string, text: string): void {
+    const controller = this.amountControllers.get(key);
+    const amount = controller === undefined ? asDouble(decimalFieldText(text)) : keepDecimalText(controller, text);
+    if (amount !== undefined) this.updateAccountAmount(key, amount);
+  }
+
+  /** For the cash given field, as for a method's amount. */
+  onCashGivenTextChange(text: string): void {
+    const amount = keepDecimalText(this.cashGivenController, text);
+    if (amount !== undefined) this.updateCashGiven(amount);
+  }
+
+  /** The whole-bill discount changed: new totals, and the whole new net on the default method. */
+  onDiscountChange(amount: number, _percentage: number): void {
+    const order = this.orderDetails;
+    order.netAmt = order.grossAmt;
+    order.disc1Amt = amount;
+    if (order.grossAmt !== undefined) {
+      order.netAmt = roundMoney(order.grossAmt - amount);
+      order.displayNetAmt = doubleText(order.netAmt);
+    }
+    // Rounding leaves no negative zero, which would be written as -0.0.
+    order.attributesAmt = roundMoney(-amount);
+    order.information1 = '';
+    this.netAmount = order.netAmt ?? 0;
+    this.updateEntireAmountTo(this._defaultKey);
+    this.notifyListeners();
+  }
+
+  private _showAmount(key: string, amount: number): void {
+    const controller = this.amountControllers.get(key);
+    if (controller !== undefined) controller.text = money(amount);
+  }
+
+  // The settlement
+
+  /**
+   * PAY AND PRINT. Posts only when the methods add up to the net amount; goes on from the step
+   * that failed last time; once everything is done it only opens the receipt again.
+   */
+  async submitPaymentRecords(): Promise<void> {
+    if (this.isSettling) return;
+    this.isSettling = true;
+    try {
+      await this._settle();
+    } finally {
+      this.isSettling = false;
+    }
+  }
+
+  private async _settle(): Promise<void> {
+    const strings = S.strings;
+    const progress = this._progress;
+    if (!progress.isSettled && !this.isPaymentPosted && !this._checkAllocations()) return;
+    try {
+      if (!progress.isSettled) {
+        const isDone = await this._runSteps(progress);
+        if (!isDone || this.isDisposed) return;
+      }
+      const isLeft = await this.navigateToPreview();
+      if (isLeft === true && !this.isDisposed) this._navigation.popToHomeScreen(originalOf(this.orderDetails));
+    } catch (error) {
+      console.log(`The payment failed: ${describeError(error)}`);
+      const failure = serverFailureOf(error);
+      this._showDialog(strings.error, failure !== undefined ? `${failure.status ?? 0}: ${failure.message}` : describeError(error));
+    }
+  }
+
+  /** Every step the server has not accepted yet, in turn; true once all are done. */
+  private async _runSteps(progress: SettlementProgress): Promise<boolean> {
+    const strings = S.strings;
+    this._navigation.showLoadingDialog({ title: withEllipsis(strings.paying) });
+    // From here on the opener's order carries the discounts and totals of this payment.
+    commitDraft(this.orderDetails);
+
+    const isSaved = await this.sendToKitchen();
+    this.invoiceNumber = String(this.orderDetails.invoiceNo ?? 0);
+    if (!isSaved || this.isDisposed) return false;
+
+    if (progress.updatedOrder === undefined) {
+      this._applyWholeDiscountAmongstAllItems();
+      commitDraft(this.orderDetails);
+      const answer = await this._dataRepository.editOrder(this.orderDetails);
+      if (answer.invoiceNo === undefined) {
+        this._showDialog(strings.error, strings.discountApplyError);
+        return false;
+      }
+      progress.updatedOrder = copyOrder(this.orderDetails);
+      this.notifyListeners();
+      if (this.isDisposed) return false;
+    }
+
+    const order = this.orderDetails;
+    const user = this._auth.user;
+    const sectionId = user?.sectionId ?? 0;
+    let isPosted = this.isPaymentPosted;
+    if (!isPosted) {
+      const allocations = new Map(this.amountAllocations);
+      const entries = accountEntriesOf(this.paymentMethods, allocations, {
+        invoiceNumber: this.invoiceNumber,
+        timeStamp: localTimeStamp(),
+        sectionId,
+        userId: user?.userId ?? 0,
+      });
+      isPosted = await this._dataRepository.insertAccountEntry(entries);
+      if (isPosted) progress.postedAllocations = allocations;
+      this.notifyListeners();
+      if (this.isDisposed) return false;
+    }
+
+    if (!progress.isInvoiceClosed) {
+      progress.isInvoiceClosed = await this._dataRepository.updateRecordForPayAndPrint(
+        order.invoiceNo ?? 0,
+        order.quotationNo ?? 0,
+        sectionId,
+      );
+      if (this.isDisposed) return false;
+    }
+
+    const tableId = order.tableId ?? 0;
+    if (tableId > 0 && !progress.isTableVacated) {
+      await this._dataRepository.updateTableStatus(tableId, TableStatus.vacant);
+      progress.isTableVacated = true;
+      if (this.isDisposed) return false;
+    }
+
+    this._navigation.dismissLoadingDialog();
+    if (!isPosted || !progress.isInvoiceClosed) {
+      this._navigation.showSimpleAlertDialog(strings.paymentUnsuccessful, strings.error);
+      return false;
+    }
+    order.status = OrderStatus.closed;
+    progress.isSettled = true;
+    commitDraft(order);
+    return true;
+  }
+
+  /** Nothing is posted unless the methods add up to the net amount, to the last decimal shown. */
+  private _checkAllocations(): boolean {
+    const allocated = allocatedTotal(this.paymentMethods, this.amountAllocations);
+    const net = roundMoney(this.netAmount);
+    if (allocated === net) return true;
+    const strings = S.strings;
+    const message = `${strings.paymentMethods}: ${money(allocated)}\n${strings.netAmount}: ${money(net)}`;
+    this._navigation.showSimpleAlertDialog(TextWidget.formatString(message), strings.paymentUnsuccessful);
+    return false;
+  }
+
+  /**
+   * Creates the invoice of an order the server has never saved and reads it back; true when
+   * the order is saved. After an insert whose read-back failed, only the read-back is repeated.
+   */
+  async sendToKitchen(): Promise<boolean> {
+    const strings = S.strings;
+    const progress = this._progress;
+    const order = this.orderDetails;
+    const isNew = (order.invoiceNo ?? 0) <= 0 || (order.quotationNo ?? 0) <= 0;
+    if (!isNew && progress.insertedNumbers === undefined) return true;
+    this._navigation.showLoadingDialog({ message: strings.creatingOrderInvoice });
+    try {
+      let numbers = progress.insertedNumbers;
+      if (numbers === undefined) {
+        const answer = await this._dataRepository.sendToKitchen(copyOrder(order));
+        const invoiceNo = answer.invoiceNo ?? 0;
+        if (invoiceNo <= 0) {
+          this._showDialog(strings.error, strings.sendToKitchenErrorMessage);
+          return false;
+        }
+        numbers = { invoiceNo, quotationNo: Math.max(0, answer.quotationNo ?? 0) };
+        progress.insertedNumbers = numbers;
+        // The opener must never insert this order again.
+        order.invoiceNo = numbers.invoiceNo;
+        order.quotationNo = numbers.quotationNo;
+        commitDraft(order);
+      }
+      const saved = await this._dataRepository.fetchSalesInvoiceData(
+        numbers.invoiceNo,
+        numbers.quotationNo,
+        this._auth.user?.sectionId ?? 0,
+      );
+      this._navigation.dismissLoadingDialog();
+      // From here on the settlement works on the order as the server saved it.
+      Object.assign(order, saved);
+      progress.insertedNumbers = undefined;
+      commitDraft(order);
+      return true;
+    } catch (error) {
+      const failure = serverFailureOf(error);
+      const message = failure !== undefined ? failure.message || strings.unknownError : describeError(error);
+      this._showDialog(strings.error, message);
+      return false;
+    }
+  }
+
+  /** Spreads the whole-bill discount over the lines, when it was shown and could be edited. */
+  private _applyWholeDiscountAmongstAllItems(): void {
+    if (!this.shouldShowDiscounting || !this.shouldEnableDiscounting) return;
+    spreadWholeDiscount(this.orderDetails);
+  }
+
+  /** Opens the receipt of the order and gives the preview's result. */
+  async navigateToPreview(): Promise<boolean | undefined> {
+    const printDetails = OrderPrintDetails.fromOrderDetails(this.orderDetails, employeesList, this._auth.customerSettings);
+    return this._navigation.navigateToReceiptPreviewScreen(printDetails);
+  }
+
+  private _showDialog(title: string, message: string | undefined): void {
+    this._navigation.dismissLoadingDialog();
+    this._navigation.showSimpleAlertDialog(message ?? '', title);
+  }
+}
+
+/** Keeps what an amount field takes of a typed text; gives the number it reads as, if any. */
+function keepDecimalText(controller: TextEditingController, text: string): number | undefined {
+  const kept = decimalFieldText(text);
+  if (kept !== text) controller.text = kept;
+  return asDouble(kept);
+}
+
+/** Provided by the payment screen around its page. */
+const PaymentScreenProviderContext = createContext<PaymentScreenProvider | null>(null);
+
+function usePaymentScreenProvider(): PaymentScreenProvider {
+  const provider = use(PaymentScreenProviderContext);
+  if (provider === null) throw new Error('PaymentScreenProvider.of needs a PaymentScreenProviderContext above it');
+  return provider;
+}
+
+export { PaymentScreenProvider, PaymentScreenProviderContext };
+export type { PaymentScreenCollaborators };

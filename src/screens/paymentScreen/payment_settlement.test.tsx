@@ -1,0 +1,250 @@
+/** @jest-environment node */
+// PAY AND PRINT against the stand-in back-office: what the server holds afterwards, step by step,
+// when a step fails and the cashier taps again, and when the cashier taps twice.
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+
+import { demoTenant } from '../../../backoffice/demo';
+import type { ReceivedRequest } from '../../../backoffice/hooks';
+import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { newLine, newOrder, openPayment, openTableOrder } from '../../../test-support/payment_harness';
+import { MenuItemCondiment } from '../../models/menu_item_condiment';
+import type { OrderDetails } from '../../models/order_details';
+import { PageName } from '../../utils/navigation/route_names';
+import { draftOf } from '../../utils/order_draft';
+
+const fixture = setUpBackofficeFixture();
+
+beforeEach(() => fixture.prefs.keyValue.seed('customerIdKey', demoTenant.customerId));
+
+const card = '102';
+const vacantTable = 4;
+
+/** A dine-in order for table 4 that was never sent to the kitchen, the table marked occupied. */
+function newTableOrder(): OrderDetails {
+  const table = fixture.backoffice.store.tables.find((candidate) => candidate.Table_ID === vacantTable);
+  if (table !== undefined) table.Is_Occupied = 'Occupied';
+  return newOrder([newLine(101, 'Hummus', 1.75, 1), newLine(201, 'Shawarma', 3.5, 2)], { tableId: vacantTable });
+}
+
+const store = () => fixture.backoffice.store;
+const invoiceOf = (invoiceNo: number | undefined) => store().salesInvoices.find((invoice) => invoice.Invoice_No === invoiceNo);
+const entriesOf = (invoiceNo: number | undefined) => store().accountEntries.filter((entry) => entry.No === String(invoiceNo));
+const tableStatus = (tableId: number) => store().tables.find((table) => table.Table_ID === tableId)?.Is_Occupied;
+
+/** Fails the first request of the operation, as a server that is down for a moment. */
+function failOnce(operation: string): void {
+  let hasFailed = false;
+  fixture.backoffice.hooks.answer = (request: ReceivedRequest) => {
+    if (request.operation !== operation || hasFailed) return undefined;
+    hasFailed = true;
+    return { json: { Status: 0, Message: 'Failed', ar_Message: '', Response: 'Try again later' } };
+  };
+}
+
+const alertText = () => within(screen.getByTestId('simpleAlertDialog')).getAllByText(/./).map((text) => text.props.children);
+
+describe('PaymentScreenProvider.submitPaymentRecords', () => {
+  it.each([
+    {
+      case: 'an open dine-in order',
+      order: openTableOrder,
+      steps: ['UpdateSalesInvoiceData', 'saveRecordsAfterDone', 'updateRecordForPayandPrint', 'updateTableStatus'],
+    },
+    {
+      case: 'a take-away order never saved',
+      order: async () => newOrder([newLine(101, 'Hummus', 1.75), newLine(303, 'Tea', 1.25, 2)]),
+      steps: ['insertSalesInvoiceData', 'getSalesInvoiceData', 'UpdateSalesInvoiceData', 'saveRecordsAfterDone', 'updateRecordForPayandPrint'],
+    },
+  ])('settles $case over two methods and returns home with it closed', async ({ order: orderOfCase, steps }) => {
+    const caller = await orderOfCase();
+    const tableId = caller.tableId ?? 0;
+    const harness = await openPayment(fixture, draftOf(caller));
+    const { provider, previews, navigation, routeNames } = harness;
+    const net = provider.netAmount;
+    provider.onAccountAmountTextChange(card, '1');
+
+    await harness.payAndLeave();
+
+    expect(harness.operations()).toEqual(steps);
+    const invoiceNo = provider.orderDetails.invoiceNo;
+    expect(invoiceNo).toBeGreaterThan(0);
+    expect(invoiceOf(invoiceNo)?.Status).toBe('Closed');
+    expect(entriesOf(invoiceNo).map((entry) => [entry.Account_ID, entry.Debit])).toEqual([
+      [101, net - 1],
+      [102, 1],
+    ]);
+    if (tableId > 0) expect(tableStatus(tableId)).toBe('Vacant');
+    expect(previews.map((receipt) => receipt.invoiceNo)).toEqual([String(provider.orderDetails.quotationNo)]);
+    // The opener's order is the settled one, handed back at home.
+    expect(routeNames()).toEqual([PageName.homeScreen]);
+    expect(navigation.result).toBe(caller);
+    expect(caller).toMatchObject({ invoiceNo, status: 'Closed' });
+  });
+
+  it.each([
+    { step: 'insertSalesInvoiceData', alert: 'Try again later' },
+    { step: 'getSalesInvoiceData', alert: 'Try again later' },
+    { step: 'UpdateSalesInvoiceData', alert: '0: Try again later' },
+    { step: 'saveRecordsAfterDone', alert: '0: Try again later' },
+    { step: 'updateRecordForPayandPrint', alert: '0: Try again later' },
+    { step: 'updateTableStatus', alert: '0: Try again later' },
+  ])('goes on from a failed $step at the next tap, posting each thing once', async ({ step, alert }) => {
+    const invoicesBefore = store().salesInvoices.length;
+    const caller = newTableOrder();
+    const harness = await openPayment(fixture, draftOf(caller));
+    const { provider, navigation } = harness;
+    const net = provider.netAmount;
+    failOnce(step);
+
+    await harness.payAndLeave();
+    expect(alertText()).toEqual(['Error', alert]);
+    expect(caller.isClosed()).toBe(false);
+    act(() => navigation.pop());
+    await harness.payAndLeave();
+
+    const all = ['insertSalesInvoiceData', 'getSalesInvoiceData', 'UpdateSalesInvoiceData', 'saveRecordsAfterDone', 'updateRecordForPayandPrint', 'updateTableStatus'];
+    const failedAt = all.indexOf(step);
+    expect(harness.operations()).toEqual([...all.slice(0, failedAt + 1), ...all.slice(failedAt)]);
+    expect(store().salesInvoices.length).toBe(invoicesBefore + 1);
+    const invoiceNo = provider.orderDetails.invoiceNo;
+    expect(invoiceOf(invoiceNo)?.Status).toBe('Closed');
+    const entries = entriesOf(invoiceNo);
+    expect(new Set(entries.map((entry) => entry.Entry_No)).size).toBe(1);
+    expect(entries.reduce((sum, entry) => sum + (entry.Debit ?? 0), 0)).toBe(net);
+    expect(tableStatus(vacantTable)).toBe('Vacant');
+    expect(navigation.result).toBe(caller);
+  });
+
+  it('goes on where it stopped on a payment screen opened anew over the same order, with its split', async () => {
+    const caller = await openTableOrder();
+    const first = await openPayment(fixture, draftOf(caller));
+    first.provider.onAccountAmountTextChange(card, '1');
+    failOnce('updateRecordForPayandPrint');
+    await first.payAndLeave();
+    // The cashier leaves the payment screen and opens it again from the cart.
+    act(() => first.navigation.pop());
+    act(() => first.provider.dispose());
+    const again = await openPayment(fixture, draftOf(caller));
+    expect(again.provider.isPaymentPosted).toBe(true);
+    expect(again.provider.amountAllocations.get(card)).toBe(1);
+
+    await again.payAndLeave();
+
+    expect(again.operations()).toEqual(['updateRecordForPayandPrint', 'updateTableStatus']);
+    expect(entriesOf(caller.invoiceNo)).toHaveLength(2);
+    expect(invoiceOf(caller.invoiceNo)?.Status).toBe('Closed');
+  });
+
+  it('runs one settlement for a double tap', async () => {
+    const harness = await openPayment(fixture, draftOf(await openTableOrder()));
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = harness.provider.submitPaymentRecords();
+      void harness.provider.submitPaymentRecords();
+    });
+    await waitFor(() => expect(harness.topRoute()).toBe(PageName.receiptPreviewScreen));
+    act(() => harness.navigation.pop(true));
+    await act(() => first);
+
+    expect(harness.operations()).toEqual(['UpdateSalesInvoiceData', 'saveRecordsAfterDone', 'updateRecordForPayandPrint', 'updateTableStatus']);
+    expect(harness.previews).toHaveLength(1);
+  });
+
+  it('opens the receipt again and posts nothing once the order is closed', async () => {
+    const harness = await openPayment(fixture, draftOf(await openTableOrder()));
+    // The preview left by the system's back gives no result: the payment screen stays.
+    await harness.payAndLeave('systemBack');
+    expect(harness.topRoute()).toBe(PageName.paymentScreen);
+    const posted = harness.operations().length;
+
+    await harness.payAndLeave();
+
+    expect(harness.operations()).toHaveLength(posted);
+    expect(harness.previews).toHaveLength(2);
+    expect(harness.routeNames()).toEqual([PageName.homeScreen]);
+  });
+
+  it('sends nothing when the methods do not add up to the net amount', async () => {
+    // No method is offered for sales: nothing holds the amount.
+    store().paymentMethods = [];
+    const harness = await openPayment(fixture, draftOf(await openTableOrder()));
+    const net = harness.provider.netAmount.toFixed(3);
+
+    await harness.payAndLeave();
+
+    expect(harness.operations()).toEqual([]);
+    expect(alertText()).toEqual(['Payment unsuccessful', `Payment methods: 0.000\nNet amount: ${net}`]);
+  });
+
+  it.each([
+    { case: 'lines of 10 and 20', gross: 30, condiments: 0, discounts: [1, 2], nets: [9, 18] },
+    // Condiments get no share: the lines' discounts add up to less than the whole.
+    { case: 'condiments worth 5 besides', gross: 35, condiments: 5, discounts: [0.857, 1.714], nets: [9.143, 18.286] },
+  ])('spreads a whole-bill discount of 3 over $case by their gross amounts', async ({ condiments, discounts, nets }) => {
+    const order = await openTableOrder();
+    const first = newLine(101, 'Hummus', 10);
+    const second = newLine(201, 'Shawarma', 20);
+    if (condiments > 0) {
+      const condiment = new MenuItemCondiment();
+      condiment.itemId = 601;
+      condiment.itemName = 'Garlic';
+      condiment.salesRate = condiments;
+      condiment.grossAmt = condiments;
+      condiment.netAmt = condiments;
+      second.condiments = [condiment];
+    }
+    order.objSalesInvoiceDetails = [first, second];
+    order.grossAmt = 30 + condiments;
+    order.netAmt = order.grossAmt;
+    order.disc1Amt = 0;
+    const harness = await openPayment(fixture, draftOf(order));
+    harness.provider.discountController.onAmountTextChange('3');
+
+    await harness.payAndLeave();
+
+    const update = harness.requests.find((request) => request.operation === 'UpdateSalesInvoiceData');
+    const sent = JSON.parse(update?.body ?? '{}') as { Disc1_Amt: number; ObjSalesInvoiceDetails: { Disc_Amt: number; Net_Amt: number }[] };
+    expect(sent.Disc1_Amt).toBe(3);
+    expect(sent.ObjSalesInvoiceDetails.map((line) => line.Disc_Amt)).toEqual(discounts);
+    expect(sent.ObjSalesInvoiceDetails.map((line) => line.Net_Amt)).toEqual(nets);
+  });
+
+  it('keeps the line discounts of the cart, and spreads nothing over a gross of 0', async () => {
+    const order = await openTableOrder();
+    const lines = [newLine(101, 'Hummus', 0), newLine(201, 'Shawarma', 0)];
+    lines[0].discAmt = 0.5;
+    order.objSalesInvoiceDetails = lines;
+    order.grossAmt = 0;
+    order.netAmt = 0;
+    order.disc1Amt = 0;
+    const harness = await openPayment(fixture, draftOf(order));
+
+    await harness.payAndLeave();
+
+    const update = harness.requests.find((request) => request.operation === 'UpdateSalesInvoiceData');
+    const sent = JSON.parse(update?.body ?? '{}') as { ObjSalesInvoiceDetails: { Disc_Amt: number | null }[] };
+    expect(sent.ObjSalesInvoiceDetails.map((line) => line.Disc_Amt)).toEqual([0.5, 0]);
+  });
+
+  it('stops before sending an amount that is not a number', async () => {
+    const order = await openTableOrder();
+    order.objSalesInvoiceDetails![0].costPrice = NaN;
+    const harness = await openPayment(fixture, draftOf(order));
+
+    await harness.payAndLeave();
+
+    expect(harness.operations()).toEqual([]);
+    expect(alertText()).toEqual(['Error', 'The amount under "Cost_Price" is not a number: NaN']);
+  });
+
+  it('leaves the opener\'s order as it was when the payment screen is left before paying', async () => {
+    const caller = await openTableOrder();
+    const harness = await openPayment(fixture, draftOf(caller));
+    harness.provider.discountController.onAmountTextChange('2');
+
+    act(() => harness.provider.dispose());
+
+    expect(caller.disc1Amt).toBe(0);
+    expect(caller.netAmt).toBe(harness.provider.orderDetails.grossAmt);
+  });
+});
