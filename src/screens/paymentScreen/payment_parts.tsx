@@ -76,7 +76,7 @@ function NetAmountRow() {
 
 function PaymentMethodRow({ accountKey }: { accountKey: string }) {
   const provider = PaymentScreenProvider.of();
-  const isPosted = useSelector(provider, (p) => p.isPaymentPosted);
+  const isEditable = useSelector(provider, (p) => p.isSplitEditable);
   const isDefault = useSelector(provider, (p) => String(p.defaultAccountId) === accountKey);
   const amount = useSelector(provider, (p) => money(p.amountAllocations.get(accountKey)));
   const label = provider.getPaymentMethodName(Number(accountKey));
@@ -89,9 +89,9 @@ function PaymentMethodRow({ accountKey }: { accountKey: string }) {
       label={label}
       controller={controller}
       // The default method takes up the rest: its amount follows the others.
-      isEditable={!isPosted && !isDefault}
+      isEditable={isEditable && !isDefault}
       onChanged={(text) => provider.onAccountAmountTextChange(accountKey, text)}
-      onLabelTap={isPosted ? undefined : () => provider.updateEntireAmountTo(accountKey)}
+      onLabelTap={isEditable ? () => provider.updateEntireAmountTo(accountKey) : undefined}
       testID={testID}
     />
   );

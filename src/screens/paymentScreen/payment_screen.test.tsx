@@ -103,6 +103,26 @@ describe('PaymentScreen', () => {
     expect(await screen.findByText('No payment methods found')).toBeTruthy();
   });
 
+  it('takes no change of the amounts while PAY AND PRINT runs', async () => {
+    setPaymentMethods(fixture);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fixture.backoffice.hooks.holdBack = (request) => (request.operation === 'insertSalesInvoiceData' ? gate : undefined);
+    await openScreen(orderOf30());
+
+    fireEvent.press(screen.getByTestId('payAndPrintButton'));
+
+    // Under the loading dialog, for a cashier who taps beside it and types on.
+    const hidden = { includeHiddenElements: true };
+    const field = (testID: string) => screen.getByTestId(testID, hidden);
+    expect([field('paymentMethodAmount-202'), field('discountAmountField')].map((input) => input.props.readOnly)).toEqual([true, true]);
+    expect(screen.queryByTestId('paymentMethodAmount-203-label', hidden)).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('receipt preview')).toBeTruthy();
+  });
+
   it('settles the order with PAY AND PRINT and opens its receipt', async () => {
     setPaymentMethods(fixture);
     const { routeNames } = await openScreen(orderOf30());

@@ -113,8 +113,13 @@ class PaymentScreenProvider extends ChangeNotifier {
     return this._progress.postedAllocations !== undefined;
   }
 
+  /** Nothing that changes the amounts is taken while PAY AND PRINT runs. */
   get isDiscountEditable(): boolean {
-    return this.shouldEnableDiscounting && !this.isOrderFixed;
+    return this.shouldEnableDiscounting && !this.isOrderFixed && !this.isSettling;
+  }
+
+  get isSplitEditable(): boolean {
+    return !this.isPaymentPosted && !this.isSettling;
   }
 
   private get _defaultKey(): string {
@@ -129,6 +134,11 @@ class PaymentScreenProvider extends ChangeNotifier {
   /** The change to hand back; never below 0. */
   get returnAmount(): number {
     return Math.max(0, roundMoney(this.cashGiven - this.defaultAllocation));
+  }
+
+  private _setSettling(isSettling: boolean): void {
+    this.isSettling = isSettling;
+    this.notifyListeners();
   }
 
   private _setState(state: PaymentScreenState): void {
@@ -180,7 +190,7 @@ class PaymentScreenProvider extends ChangeNotifier {
 
   /** Puts the whole net amount on one method and nothing on the others. */
   updateEntireAmountTo(key: string): void {
-    if (this.isPaymentPosted) return;
+    if (!this.isSplitEditable) return;
     for (const other of this.amountAllocations.keys()) {
       this.amountAllocations.set(other, 0);
       this._showAmount(other, 0);
@@ -197,7 +207,7 @@ class PaymentScreenProvider extends ChangeNotifier {
    * The default's own amount is not typed: it is always the rest.
    */
   updateAccountAmount(key: string, amount: number): void {
-    if (this.isPaymentPosted || key === this._defaultKey) return;
+    if (!this.isSplitEditable || key === this._defaultKey) return;
     let others = 0;
     for (const [other, value] of this.amountAllocations) {
       if (other !== this._defaultKey && other !== key) others += value;
@@ -262,11 +272,11 @@ class PaymentScreenProvider extends ChangeNotifier {
    */
   async submitPaymentRecords(): Promise<void> {
     if (this.isSettling) return;
-    this.isSettling = true;
+    this._setSettling(true);
     try {
       await this._settle();
     } finally {
-      this.isSettling = false;
+      this._setSettling(false);
     }
   }
 
