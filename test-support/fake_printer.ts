@@ -98,6 +98,11 @@ class FakePrinter {
     }
   }
 
+  /** Closes every open connection from the printer's side, as a printer that is switched off and on. */
+  dropConnections(): void {
+    for (const socket of this.sockets) socket.destroy();
+  }
+
   async stop(): Promise<void> {
     running.delete(this.address);
     for (const socket of this.sockets) socket.destroy();
@@ -122,6 +127,24 @@ class FakePrinter {
     }
     socket.on('data', (chunk: Buffer) => chunks.push(chunk));
     socket.on('end', () => socket.end());
+  }
+}
+
+/**
+ * Printers that all listen on one free port, each on its own host, as printers of one subnet
+ * do. A port that turns out taken on one of the hosts is given up for another.
+ */
+async function startPrintersOnOnePort(printers: readonly (Omit<FakePrinterOptions, 'port'> & { host: string })[]): Promise<FakePrinter[]> {
+  const [first, ...others] = printers;
+  for (let attempt = 0; ; attempt += 1) {
+    const started = [await FakePrinter.start(first)];
+    try {
+      for (const options of others) started.push(await FakePrinter.start({ ...options, port: started[0].port }));
+      return started;
+    } catch (error) {
+      await Promise.all(started.map((printer) => printer.stop()));
+      if (attempt >= 10) throw error;
+    }
   }
 }
 
@@ -193,5 +216,5 @@ const loopbackPrinterTransport: PrinterTransport & { openSockets(): number; allC
   },
 };
 
-export { FakePrinter, loopbackPrinterTransport, refusingPrinterAddress };
+export { FakePrinter, loopbackPrinterTransport, refusingPrinterAddress, startPrintersOnOnePort };
 export type { FakePrinterBehaviour, FakePrinterOptions };
