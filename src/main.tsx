@@ -14,6 +14,7 @@ import { MenuSelectionScreen } from './screens/menuSelectionScreen/menu_selectio
 import { MyCartScreen } from './screens/myCartScreen/my_cart_screen';
 import { PasswordScreen } from './screens/password_screen';
 import { PaymentScreen } from './screens/paymentScreen/payment_screen';
+import { PrinterScreen } from './screens/printerScreen/printer_screen';
 import { SelectCustomerScreen } from './screens/selectCustomerScreen/select_customer_screen';
 import { SettingsScreen } from './screens/settingsScreen/settings_screen';
 import { SplashScreen } from './screens/splash_screen';
@@ -47,6 +48,7 @@ const pages: PageTable = {
   MenuSelectionScreen,
   MyCartScreen,
   PaymentScreen,
+  PrinterScreen,
 };
 
 /** The first page: records the screen size for scaling each time it is drawn, then the splash. */

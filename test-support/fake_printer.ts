@@ -39,6 +39,7 @@ class FakePrinter {
   /** Connections accepted so far. */
   connections = 0;
   private readonly sockets = new Set<Socket>();
+  private readonly received: Buffer[][] = [];
   private readonly waiters: (() => void)[] = [];
 
   private constructor(
@@ -65,6 +66,11 @@ class FakePrinter {
   /** "host:port", as the preferences keep a kitchen printer. */
   get address(): string {
     return `${this.host}:${this.port}`;
+  }
+
+  /** The bytes received so far on each connection, open or closed, in the order they were accepted. */
+  get receivedSoFar(): Buffer[] {
+    return this.received.map((chunks) => Buffer.concat(chunks));
   }
 
   /** Connections still open, on the printer's side. */
@@ -113,6 +119,7 @@ class FakePrinter {
     this.connections += 1;
     this.sockets.add(socket);
     const chunks: Buffer[] = [];
+    this.received.push(chunks);
     socket.on('error', () => socket.destroy());
     socket.on('close', () => {
       this.sockets.delete(socket);

@@ -4,8 +4,10 @@ import { Text } from 'react-native';
 import { AppointmentModel } from '../../models/appointment_model';
 import { CustomerModel } from '../../models/customer_model';
 import { OrderDetails } from '../../models/order_details';
-import { Dialogs } from '../../widgets/dialogs';
 import { OrderPrintDetails } from '../printing/order_print_details';
+import { OrderPrintHelper } from '../printing/order_print_helper';
+import { PrinterSelectionMode } from '../printing/printer_selection_mode';
+import { Dialogs } from '../../widgets/dialogs';
 import { NavigationProvider } from './navigation_provider';
 import { Navigator, RouteKind } from './navigator';
 import type { PageTable } from './page_table';
@@ -22,6 +24,7 @@ const pages: PageTable = {
   ReceiptPreviewScreen: () => <Text>receipt</Text>,
   SelectCustomerScreen: () => <Text>customers</Text>,
   BarcodeScannerScreen: () => <Text>scanner</Text>,
+  PrinterScreen: () => <Text>printers</Text>,
   ServicesListScreen: () => <Text>services</Text>,
   AddServiceScreen: () => <Text>add service</Text>,
 };
@@ -55,6 +58,9 @@ describe('NavigationProvider', () => {
     const date = new Date(2026, 4, 17, 10, 30);
     const onCustomerSelected = () => {};
     const receipt = OrderPrintDetails.test();
+    const printHelper = new OrderPrintHelper(receipt);
+    const kitchenPrinters = ['127.0.0.7:9100'];
+    const onSaveDevices = () => {};
 
     it.each([
       {
@@ -83,6 +89,33 @@ describe('NavigationProvider', () => {
         closedWith: undefined,
       },
       { name: 'BarcodeScannerScreen', open: (p: NavigationProvider) => p.navigateToBarcodeScannerScreen(), props: {}, closedWith: '6291041500213' },
+      {
+        name: 'PrinterScreen',
+        open: (p: NavigationProvider) => p.navigateToPrinterScreen(false, 9101, printHelper, 'Print receipt', { autoDiscover: true }),
+        props: { testMode: false, port: 9101, printHelper, title: 'Print receipt', autoDiscover: true },
+        closedWith: true,
+      },
+      {
+        name: 'PrinterScreen',
+        // autoDiscover left out counts as false
+        open: (p: NavigationProvider) =>
+          p.navigateToPrinterScreen(true, 9100, printHelper, 'Configure printer', {
+            selectionMode: PrinterSelectionMode.multi,
+            selectedPrinters: kitchenPrinters,
+            onSaveDevices,
+          }),
+        props: {
+          testMode: true,
+          port: 9100,
+          printHelper,
+          title: 'Configure printer',
+          autoDiscover: false,
+          selectionMode: 'multi',
+          selectedPrinters: kitchenPrinters,
+          onSaveDevices,
+        },
+        closedWith: true,
+      },
       {
         name: 'ServicesListScreen',
         open: (p: NavigationProvider) => p.navigateServicesListScreen(date, visit, true, customer),

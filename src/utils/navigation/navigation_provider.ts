@@ -5,9 +5,10 @@ import type { AppointmentModel } from '../../models/appointment_model';
 import type { CustomerModel } from '../../models/customer_model';
 import type { OrderDetails } from '../../models/order_details';
 import type { OrderPrintDetails } from '../printing/order_print_details';
+import type { OrderPrintHelper } from '../printing/order_print_helper';
 import { RouteKind } from './navigator';
 import type { Navigator, Route } from './navigator';
-import type { PageProps, PageTable } from './page_table';
+import type { PageProps, PageTable, PrinterScreenProps } from './page_table';
 import { DialogTag, PageName } from './route_names';
 import { SnackBarQueue } from './snack_bar_queue';
 
@@ -26,6 +27,11 @@ interface StockDialogs {
   createSimpleAlertDialog(message?: string, title?: string): ReactElement;
   createLoadingDialog(message?: string, title?: string): ReactElement;
 }
+
+/** The printer screen's arguments that are passed by name. */
+type PrinterScreenOptions = Partial<
+  Pick<PrinterScreenProps, 'autoDiscover' | 'onSaveDevices' | 'onSavePortNumber' | 'selectedPrinters' | 'selectionMode'>
+>;
 
 interface LoadingDialogOptions {
   readonly title?: string;
@@ -107,6 +113,29 @@ class NavigationProvider {
   /** Closed with the scanned text, or none. */
   navigateToBarcodeScannerScreen(): Promise<string | undefined> {
     return this._navigateTo<string>(this._page(PageName.barcodeScannerScreen, {}));
+  }
+
+  /** Closed with true by the page's Done and back actions; the callbacks decide what saving does. */
+  navigateToPrinterScreen(
+    testMode: boolean,
+    port: number,
+    printHelper: OrderPrintHelper,
+    title: string,
+    { autoDiscover = false, onSaveDevices, onSavePortNumber, selectedPrinters, selectionMode }: PrinterScreenOptions = {},
+  ): Promise<boolean | undefined> {
+    return this._navigateTo<boolean>(
+      this._page(PageName.printerScreen, {
+        title,
+        port,
+        printHelper,
+        autoDiscover,
+        testMode,
+        selectionMode,
+        selectedPrinters,
+        onSaveDevices,
+        onSavePortNumber,
+      }),
+    );
   }
 
   navigateServicesListScreen(
@@ -214,4 +243,4 @@ class NavigationProvider {
 }
 
 export { NavigationProvider };
-export type { DisplayDialogOptions, LoadingDialogOptions, NavigationOptions, StockDialogs };
+export type { DisplayDialogOptions, LoadingDialogOptions, NavigationOptions, PrinterScreenOptions, StockDialogs };

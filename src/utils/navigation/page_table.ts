@@ -4,8 +4,32 @@ import type { AppointmentModel } from '../../models/appointment_model';
 import type { CustomerModel } from '../../models/customer_model';
 import type { OrderDetails } from '../../models/order_details';
 import type { OrderPrintDetails } from '../printing/order_print_details';
+import type { OrderPrintHelper } from '../printing/order_print_helper';
+import type { PrinterSelectionMode } from '../printing/printer_selection_mode';
 
 type NoProps = Record<string, never>;
+
+/** What the printer screen is built from, in each of its uses. */
+interface PrinterScreenProps {
+  /** The text under "print" when left out. */
+  title?: string;
+  /** 9100 when left out. */
+  port?: number;
+  /** Prints its receipt on a tapped printer. */
+  printHelper: OrderPrintHelper;
+  /** Start a scan as the page opens. */
+  autoDiscover: boolean;
+  /** The configuration use: the port can be edited and saved, and rows print the sample receipt. */
+  testMode: boolean;
+  /** Absent in the printing use, where nothing is ticked. */
+  selectionMode?: PrinterSelectionMode;
+  /** Ticked as the page opens, each "address:port"; ticking edits this list itself. */
+  selectedPrinters?: string[];
+  /** Given the ticked printers by the save button; the page stays open. */
+  onSaveDevices?: (printers: string[]) => void | Promise<void>;
+  /** Given a valid port by the save button outside selection; the page stays open. */
+  onSavePortNumber?: (port: number) => void | Promise<void>;
+}
 
 /** The props of the shell's own pages, under their route names (their screens' class names). */
 interface ShellPageProps {
@@ -16,7 +40,7 @@ interface ShellPageProps {
 }
 
 /**
- * The pages of the sales desk and the appointments. The root's table gives each screen
+ * The pages of the sales desk, printing and the appointments. The root's table gives each screen
  * once it is built; until then opening it fails loudly.
  */
 interface NeighbourPageProps {
@@ -26,6 +50,7 @@ interface NeighbourPageProps {
   ReceiptPreviewScreen: { printDetails: OrderPrintDetails };
   SelectCustomerScreen: { showScaffold: boolean; onCustomerSelected: (customer: CustomerModel) => void };
   BarcodeScannerScreen: NoProps;
+  PrinterScreen: PrinterScreenProps;
   ServicesListScreen: {
     appointmentDate: Date;
     customer: CustomerModel;
@@ -45,4 +70,4 @@ type PageTable = { readonly [Name in keyof ShellPageProps]: ComponentType<ShellP
   readonly [Name in keyof NeighbourPageProps]?: ComponentType<NeighbourPageProps[Name]>;
 };
 
-export type { NoProps, PageProps, PageTable };
+export type { NoProps, PageProps, PageTable, PrinterScreenProps };
