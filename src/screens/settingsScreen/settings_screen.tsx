@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import BackMonochrome from '../../../assets/back_monochrome.svg';
@@ -8,7 +8,11 @@ import { useAuthContext, useAuthProvider } from '../../utils/auth_provider_conte
 import { LanguageCode, S } from '../../utils/localisations/app_localisation';
 import type { Strings } from '../../utils/localisations/strings_model';
 import { useNavigationProvider } from '../../utils/navigation/navigation_context';
+import { OrderPrintDetails } from '../../utils/printing/order_print_details';
+import { OrderPrintHelper } from '../../utils/printing/order_print_helper';
+import { PrinterSelectionMode } from '../../utils/printing/printer_selection_mode';
 import { PrefsManager } from '../../utils/prefs_manager';
+import { TextEditingController } from '../../utils/text_editing_controller';
 import { SizerUtil } from '../../utils/sizer_util';
 import { useSelector } from '../../utils/use_selector';
 import { CheckBoxField } from '../../widgets/check_box_field';
@@ -17,6 +21,7 @@ import { TextInputField, TextInputType } from '../../widgets/text_input_field';
 import { VekAppBar } from '../../widgets/vek_appbar';
 import { VekScaffold } from '../../widgets/vek_scaffold';
 import { BaseUrlChangeDialog } from '../dialogs/base_url_change_dialog';
+import { PrinterPickerWidget } from './printer_picker_widget';
 import { SettingsScreenProvider, SettingsScreenProviderContext } from './settings_screen_provider';
 
 /** A switch of the form: its label, the field it shows and the setter a toggle calls. */
@@ -133,6 +138,48 @@ function LanguagePicker() {
   );
 }
 
+/** The kitchen printers' field shows this fixed text while there are none. */
+const noKotPrintersText = 'Tap to Select KOT Printers';
+const kotPrinterSeparator = ' | ';
+/** The kitchen printers are looked for on this port, whatever the receipt printer's. */
+const kotPrinterPort = 9100;
+
+/** The kitchen printers; a tap opens the printer screen to tick them. */
+function KotPrinterSelectionWidget() {
+  const provider = SettingsScreenProvider.of();
+  const navigation = useNavigationProvider();
+  const kotPrinters = useSelector(provider, (p) => p.kotPrinters);
+  const text = kotPrinters.length === 0 ? noKotPrintersText : kotPrinters.join(kotPrinterSeparator);
+  // The field takes its controller once: a new text is a new field.
+  const controller = useMemo(() => new TextEditingController(text), [text]);
+
+  const openPrinterScreen = () => {
+    void navigation
+      .navigateToPrinterScreen(true, kotPrinterPort, new OrderPrintHelper(OrderPrintDetails.test()), S.strings.configurePrinter, {
+        selectionMode: PrinterSelectionMode.multi,
+        selectedPrinters: provider.kotPrinters,
+        onSaveDevices: (printers) => {
+          navigation.pop();
+          provider.updateKOTPrinters(printers);
+        },
+      })
+      // The printer screen ticks in the form's list itself: the field shows the list as it now stands.
+      .then(() => provider.updateKOTPrinters(provider.kotPrinters));
+  };
+
+  return (
+    <TextInputField
+      key={text}
+      testID="settingsKotPrinters"
+      label={S.strings.selectKOTPrinters}
+      readOnly
+      maxLines={99}
+      controller={controller}
+      onTap={openPrinterScreen}
+    />
+  );
+}
+
 function ActionButtons() {
   const provider = SettingsScreenProvider.of();
   const navigation = useNavigationProvider();
@@ -194,7 +241,14 @@ function SettingsPage() {
             <SwitchBox setting={setting} />
           </View>
         ))}
-        {/* The printer kind and the kitchen printers come here, with printing. */}
+        <View style={styles.gap} />
+        {/* Takes the kind once and keeps its own choice from then on. */}
+        <PrinterPickerWidget
+          selectedPrinter={provider.selectedPrinter}
+          onPrinterChanged={(key) => provider.updatePrinterType(key)}
+        />
+        <View style={styles.gap} />
+        <KotPrinterSelectionWidget />
         <View style={styles.gap} />
         <ActionButtons />
       </ScrollView>
