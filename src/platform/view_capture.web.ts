@@ -11,6 +11,12 @@ const viewCapture: ViewCapture = {
     const element = view as unknown as HTMLElement;
     return bytesFromBase64(await captureRef(element, { format: 'jpg', quality: 1, result: 'base64', width: size.width, height: size.height }));
   },
+  capturePng: async (view) => {
+    await document.fonts.ready;
+    // The element is drawn whole, whatever part of it a scrolling parent shows, at the page's pixel ratio.
+    const element = view as unknown as HTMLElement;
+    return bytesFromBase64(await captureRef(element, { format: 'png', result: 'base64' }));
+  },
 };
 
 export { viewCapture };

@@ -6,4 +6,14 @@ function bytesFromBase64(text: string): Uint8Array {
   return bytes;
 }
 
-export { bytesFromBase64 };
+/** The base64 text of bytes, as a data address carries them. */
+function base64FromBytes(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices: one call with a long picture's bytes would overflow the argument list.
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
+}
+
+export { base64FromBytes, bytesFromBase64 };

@@ -16,6 +16,7 @@ function recordingCapture(failure?: Error): ViewCapture & { sizes: CaptureSize[]
       sizes.push(size);
       return new Uint8Array([sizes.length]);
     },
+    capturePng: () => Promise.reject(new Error('The print stage takes JPEG pictures')),
   };
 }
 

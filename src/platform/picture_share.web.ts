@@ -1,0 +1,33 @@
+import type { PictureShare } from './picture_share_types';
+
+/** How long the page keeps a downloaded picture for the browser to save it. */
+const downloadKeptMs = 10_000;
+
+function isCancelled(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
+// The share sheet where the browser has one; otherwise the picture is downloaded.
+const pictureShare: PictureShare = {
+  share: async (png, fileName) => {
+    const file = new File([png.slice()], fileName, { type: 'image/png' });
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+      try {
+        await navigator.share({ files: [file] });
+      } catch (error) {
+        if (!isCancelled(error)) throw error;
+      }
+      return;
+    }
+    const address = URL.createObjectURL(file);
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = fileName;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(address), downloadKeptMs);
+  },
+};
+
+export { pictureShare };

@@ -1,0 +1,64 @@
+/** @jest-environment node */
+// The system print's document, read back with the PDF library: its page and where the picture sits on it.
+import { inflateSync } from 'node:zlib';
+
+import { PDFArray, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
+
+import { greyPng } from '../../../test-support/grey_png';
+import { a4WithMargins, picturePdf } from './picture_pdf';
+
+interface PlacedPicture {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The document's pages, and where each draws its one picture (the matrix before "Do"). */
+async function readBack(bytes: Uint8Array) {
+  const document = await PDFDocument.load(bytes);
+  const textOf = (stream: unknown): string => {
+    if (!(stream instanceof PDFRawStream)) throw new Error('Not a content stream');
+    const isDeflated = stream.dict.get(PDFName.of('Filter')) === PDFName.of('FlateDecode');
+    return Buffer.from(isDeflated ? inflateSync(stream.contents) : stream.contents).toString('latin1');
+  };
+  return document.getPages().map((page) => {
+    const contents = page.node.Contents();
+    const streams = contents instanceof PDFArray ? contents.asArray().map((ref) => document.context.lookup(ref)) : [contents];
+    const text = streams.map(textOf).join('\n');
+    // The matrices set before the picture is drawn, each applied inside the ones before it.
+    const drawing = text.slice(0, text.indexOf(' Do'));
+    let [a, b, c, d, e, f] = [1, 0, 0, 1, 0, 0];
+    for (const match of drawing.matchAll(/([-\d.]+) ([-\d.]+) ([-\d.]+) ([-\d.]+) ([-\d.]+) ([-\d.]+) cm/g)) {
+      const [a2, b2, c2, d2, e2, f2] = match.slice(1).map(Number);
+      [a, b, c, d, e, f] = [a2 * a + b2 * c, a2 * b + b2 * d, c2 * a + d2 * c, c2 * b + d2 * d, e2 * a + f2 * c + e, e2 * b + f2 * d + f];
+    }
+    expect([b, c]).toEqual([0, 0]); // neither turned nor slanted
+    const placed: PlacedPicture = { x: e, y: f, width: a, height: d };
+    return { ...page.getSize(), placed };
+  });
+}
+
+const margin = 56.69;
+const area = { width: 595.28 - 2 * margin, height: 841.89 - 2 * margin };
+
+describe('picturePdf on an A4 page with 2 cm margins', () => {
+  it.each([
+    // A receipt longer than the page: as high as the margins allow, centred across.
+    { case: 'a long receipt', width: 600, height: 2400, fitted: { width: area.height / 4, height: area.height } },
+    // A small picture grows to the width between the margins, centred from top to bottom.
+    { case: 'a short wide picture', width: 300, height: 100, fitted: { width: area.width, height: area.width / 3 } },
+  ])('puts $case on one page, fitted inside the margins and centred', async ({ width, height, fitted }) => {
+    const pages = await readBack(await picturePdf(greyPng(width, height), a4WithMargins));
+
+    expect(pages).toHaveLength(1);
+    const [{ width: pageWidth, height: pageHeight, placed }] = pages;
+    expect([pageWidth, pageHeight]).toEqual([595.28, 841.89]);
+    expect(placed.width).toBeCloseTo(fitted.width, 1);
+    expect(placed.height).toBeCloseTo(fitted.height, 1);
+    // As much room on the left as on the right, and above as below.
+    expect(placed.x).toBeCloseTo(pageWidth - placed.x - placed.width, 1);
+    expect(placed.y).toBeCloseTo(pageHeight - placed.y - placed.height, 1);
+    expect(Math.min(placed.x, placed.y)).toBeGreaterThanOrEqual(margin - 0.01);
+  });
+});
