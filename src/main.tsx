@@ -15,6 +15,7 @@ import { MyCartScreen } from './screens/myCartScreen/my_cart_screen';
 import { PasswordScreen } from './screens/password_screen';
 import { PaymentScreen } from './screens/paymentScreen/payment_screen';
 import { PrinterScreen } from './screens/printerScreen/printer_screen';
+import { ReceiptPreviewScreen } from './screens/receiptPreviewScreen/receipt_preview_screen';
 import { SelectCustomerScreen } from './screens/selectCustomerScreen/select_customer_screen';
 import { SettingsScreen } from './screens/settingsScreen/settings_screen';
 import { SplashScreen } from './screens/splash_screen';
@@ -49,6 +50,7 @@ const pages: PageTable = {
   MyCartScreen,
   PaymentScreen,
   PrinterScreen,
+  ReceiptPreviewScreen,
 };
 
 /** The first page: records the screen size for scaling each time it is drawn, then the splash. */

@@ -1,12 +1,14 @@
 import { printAsync } from 'expo-print';
 
+import { picturePdf } from './picture_pdf';
 import type { SystemPrinter } from './system_print_types';
 import { base64FromBytes } from './view_capture_base64';
 
-// The dialog lays out no page itself: the document is asked for once, on the job's own format.
+// The dialog takes a PDF document of one page holding the picture; it asks for no other page
+// format, so the document is made once.
 const systemPrinter: SystemPrinter = {
-  print: async (job) => {
-    const document = await job.onLayout(job.format);
+  print: async ({ format, picture }) => {
+    const document = await picturePdf(picture, format);
     await printAsync({ uri: `data:application/pdf;base64,${base64FromBytes(document)}` });
   },
 };

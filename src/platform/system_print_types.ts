@@ -8,20 +8,18 @@ interface PageFormat {
   readonly marginBottom: number;
 }
 
-/** One document for the system's print dialog. */
+/** One picture for the system's print dialog. */
 interface SystemPrintJob {
   /** The job's name, where the dialog shows one. */
   readonly name: string;
-  /** The page format the dialog starts with. */
+  /** The one page the picture is printed on. */
   readonly format: PageFormat;
-  /** The document's PDF bytes, given the page format the dialog asks for. */
-  onLayout(format: PageFormat): Promise<Uint8Array>;
-  /** The PNG picture the document shows; a printer that takes no PDF prints it as it is. */
+  /** A PNG picture, printed as large as fits inside the page's margins and centred. */
   readonly picture: Uint8Array;
 }
 
 interface SystemPrinter {
-  /** Opens the print dialog on the job; completes when the dialog is done. */
+  /** Opens the print dialog on the job; completes when the dialog is done. Rejects when it cannot. */
   print(job: SystemPrintJob): Promise<void>;
 }
 

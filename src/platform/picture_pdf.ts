@@ -1,19 +1,7 @@
+// Only the device's print loads the PDF library: a page prints the picture itself.
 import { PDFDocument } from 'pdf-lib';
 
-import type { PageFormat } from '../../platform/system_print_types';
-
-/** Two centimetres, in points. */
-const twoCentimetres = (2 / 2.54) * 72;
-
-/** An A4 page with margins of 2 cm on every side. */
-const a4WithMargins: PageFormat = {
-  width: 595.28,
-  height: 841.89,
-  marginLeft: twoCentimetres,
-  marginTop: twoCentimetres,
-  marginRight: twoCentimetres,
-  marginBottom: twoCentimetres,
-};
+import type { PageFormat } from './system_print_types';
 
 interface Placement {
   x: number;
@@ -47,4 +35,4 @@ async function picturePdf(png: Uint8Array, format: PageFormat): Promise<Uint8Arr
   return document.save();
 }
 
-export { a4WithMargins, fitInside, picturePdf };
+export { picturePdf };

@@ -1,11 +1,42 @@
 /** @jest-environment node */
-// The system print's document, read back with the PDF library: its page and where the picture sits on it.
+// What the device's print dialog is given, read back with the PDF library: the document's page
+// and where the picture sits on it. The dialog is a native module Jest cannot load, so a stand-in
+// keeps the document it is handed.
 import { inflateSync } from 'node:zlib';
 
 import { PDFArray, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
-import { greyPng } from '../../../test-support/grey_png';
-import { a4WithMargins, picturePdf } from './picture_pdf';
+import { greyPng } from '../../test-support/grey_png';
+import { systemPrinter } from './system_print.native';
+import type { PageFormat } from './system_print_types';
+
+const margin = 56.69;
+const a4WithMargins: PageFormat = {
+  width: 595.28,
+  height: 841.89,
+  marginLeft: margin,
+  marginTop: margin,
+  marginRight: margin,
+  marginBottom: margin,
+};
+const area = { width: 595.28 - 2 * margin, height: 841.89 - 2 * margin };
+
+const mockPrinted: string[] = [];
+
+jest.mock('expo-print', () => ({
+  printAsync: async ({ uri }: { uri: string }) => void mockPrinted.push(uri),
+}));
+
+/** Prints the picture as the receipt preview does, and gives the document the dialog received. */
+async function printed(width: number, height: number): Promise<Uint8Array> {
+  mockPrinted.length = 0;
+  await systemPrinter.print({ name: 'Document', format: a4WithMargins, picture: greyPng(width, height) });
+  expect(mockPrinted).toHaveLength(1);
+  const [uri] = mockPrinted;
+  const prefix = 'data:application/pdf;base64,';
+  expect(uri.startsWith(prefix)).toBe(true);
+  return new Uint8Array(Buffer.from(uri.slice(prefix.length), 'base64'));
+}
 
 interface PlacedPicture {
   x: number;
@@ -39,17 +70,14 @@ async function readBack(bytes: Uint8Array) {
   });
 }
 
-const margin = 56.69;
-const area = { width: 595.28 - 2 * margin, height: 841.89 - 2 * margin };
-
-describe('picturePdf on an A4 page with 2 cm margins', () => {
+describe('systemPrinter on a device, on an A4 page with margins of 2 cm', () => {
   it.each([
     // A receipt longer than the page: as high as the margins allow, centred across.
     { case: 'a long receipt', width: 600, height: 2400, fitted: { width: area.height / 4, height: area.height } },
     // A small picture grows to the width between the margins, centred from top to bottom.
     { case: 'a short wide picture', width: 300, height: 100, fitted: { width: area.width, height: area.width / 3 } },
   ])('puts $case on one page, fitted inside the margins and centred', async ({ width, height, fitted }) => {
-    const pages = await readBack(await picturePdf(greyPng(width, height), a4WithMargins));
+    const pages = await readBack(await printed(width, height));
 
     expect(pages).toHaveLength(1);
     const [{ width: pageWidth, height: pageHeight, placed }] = pages;
