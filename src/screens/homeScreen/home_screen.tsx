@@ -16,6 +16,7 @@ import type { AppBarAction } from '../../widgets/vek_appbar';
 import { VekScaffold } from '../../widgets/vek_scaffold';
 import { BillingScreen } from '../billing_screen';
 import { ExpensesScreen } from '../expensesScreen/expenses_screen';
+import { OrdersScreen } from '../ordersScreen/orders_screen';
 import { TableSelectScreen } from '../tableSelectScreen/table_select_screen';
 import { BottomNavigation } from './bottom_navigation';
 import { buildHomeTabs, HomeTabKey } from './home_tabs';
@@ -29,7 +30,7 @@ function EmptyTabBody() {
 }
 
 const tabBodies: Readonly<Record<HomeTabKey, ComponentType>> = {
-  [HomeTabKey.orders]: EmptyTabBody,
+  [HomeTabKey.orders]: OrdersScreen,
   [HomeTabKey.dineIn]: TableSelectScreen,
   [HomeTabKey.takeAway]: BillingScreen,
   [HomeTabKey.expenses]: ExpensesScreen,

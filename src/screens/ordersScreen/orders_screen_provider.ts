@@ -1,0 +1,250 @@
+import { createContext, createElement, use } from 'react';
+
+import type { DataRepository } from '../../data/data_repository';
+import { OrderDetails } from '../../models/order_details';
+import type { AuthProvider } from '../../utils/auth_provider';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { FormatException } from '../../utils/format_exception';
+import { S } from '../../utils/localisations/app_localisation';
+import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
+import { DialogTag } from '../../utils/navigation/route_names';
+import { serverFailureOf } from '../../utils/server_failure';
+import { DialogCard, Dialogs } from '../../widgets/dialogs';
+import { CancellationReasonPickerDialog } from '../dialogs/cancellation_reason_picker_dialog';
+import { OrdersScreenState } from './orders_screen_state';
+
+/** What the order list talks to; the screen hands in the app's own. */
+interface OrdersScreenCollaborators {
+  readonly auth: Pick<AuthProvider, 'user' | 'systemSettings' | 'customerPreferences' | 'customerSettings'>;
+  readonly dataRepository: DataRepository;
+  readonly navigation: NavigationProvider;
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A section id of 0 or below names no section. */
+function validSectionId(sectionId: number | undefined): number | undefined {
+  return sectionId !== undefined && sectionId > 0 ? sectionId : undefined;
+}
+
+/**
+ * The table id a cancellation sends, read from the order's table code: a code that does not
+ * begin with a digit (a take-away order's, or none) is no table, and one that begins with a
+ * digit must be a whole number, or nothing is sent.
+ */
+function cancellationTableId(tableCode: string | undefined): number {
+  const text = tableCode ?? '0';
+  if (!/^[0-9]/.test(text)) return 0;
+  const id = /^[0-9]+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(id)) throw new FormatException(`Invalid table number: "${text}"`);
+  return id;
+}
+
+/**
+ * The orders tab: today's orders of the user's section, and the roads from a card into
+ * editing, paying, reprinting and cancelling its order.
+ */
+class OrdersScreenProvider extends ChangeNotifier {
+  /** The provider of the enclosing order list, read without listening. */
+  static readonly of: () => OrdersScreenProvider = useOrdersScreenProvider;
+
+  state: OrdersScreenState = OrdersScreenState.initial;
+  /** In the server's order; replaced, never changed in place, so views can tell a change. */
+  orders: readonly OrderDetails[] = [];
+
+  private readonly _auth: OrdersScreenCollaborators['auth'];
+  private readonly _dataRepository: DataRepository;
+  private readonly _navigation: NavigationProvider;
+  /** Counts the list loads, so the answer of a load overtaken by a later one is dropped. */
+  private _loadCount = 0;
+  /** Set while a card's action runs: a second tap meanwhile would open or cancel twice. */
+  private _isActionRunning = false;
+
+  constructor({ auth, dataRepository, navigation }: OrdersScreenCollaborators) {
+    super();
+    this._auth = auth;
+    this._dataRepository = dataRepository;
+    this._navigation = navigation;
+  }
+
+  private _setState(state: OrdersScreenState): void {
+    this.state = state;
+    this.notifyListeners();
+  }
+
+  /** Loads today's orders of the user's section. After a failure the list keeps what it had. */
+  async fetchOrders(): Promise<void> {
+    const load = ++this._loadCount;
+    const sectionId = validSectionId(this._auth.user?.sectionId);
+    this._setState(OrdersScreenState.loading);
+    if (sectionId === undefined) {
+      this._setState(OrdersScreenState.error(S.strings.sectionNotFound));
+      return;
+    }
+    try {
+      const page = await this._dataRepository.fetchOrderList(sectionId, new Date());
+      if (this.isDisposed || load !== this._loadCount) return;
+      this.orders = page.items ?? [];
+      this._setState(this._listState());
+    } catch (error) {
+      if (this.isDisposed || load !== this._loadCount) return;
+      console.log(`Could not fetch the orders: ${describeError(error)}`);
+      const failure = serverFailureOf(error);
+      let message = S.strings.ordersNotFound;
+      if (failure !== undefined) message = failure.message === '' ? S.strings.unknownError : failure.message;
+      this._setState(OrdersScreenState.error(message));
+    }
+  }
+
+  /** EDIT ORDER: the menu on a fresh copy of the order. */
+  async onEditOrderTap(invoiceNo: number | undefined, quotationNo: number | undefined): Promise<void> {
+    await this._runAction(async () => {
+      const order = await this._fetchNumberedOrder(invoiceNo, quotationNo);
+      if (order === undefined) return;
+      const saved = await this._navigation.navigateToMenuSelectionScreen(undefined, order);
+      if (this.isDisposed) return;
+      if (saved instanceof OrderDetails && this._isListed(saved.invoiceNo)) {
+        // Back from the menu with a listed order: shown again as it is, without a reload.
+        this._setState(OrdersScreenState.loaded);
+        return;
+      }
+      this._reloadAfterClosedOrder();
+    });
+  }
+
+  /** PAY AND PRINT: the cart on a fresh copy of the order; a finished payment reloads the list. */
+  async onPayPrintOrderTap(invoiceNo: number | undefined, quotationNo: number | undefined): Promise<void> {
+    await this._runAction(async () => {
+      const order = await this._fetchNumberedOrder(invoiceNo, quotationNo);
+      if (order === undefined) return;
+      await this._navigation.navigateToMyCartScreen(order);
+      if (this.isDisposed) return;
+      this._reloadAfterClosedOrder();
+    });
+  }
+
+  /**
+   * CANCEL ORDER: asks for a reason, cancels the order on the server, takes it off the list and
+   * offers the cancellation ticket. A tap while a cancellation runs does nothing.
+   */
+  async onCancelOrderTap(order: OrderDetails | undefined): Promise<void> {
+    await this._runAction(async () => {
+      this._navigation.showLoadingDialog({ message: S.strings.cancellingOrder });
+      if (order?.invoiceNo === undefined || order.quotationNo === undefined) {
+        this._showError(S.strings.orderIncorrect);
+        return;
+      }
+      // The loading dialog stays underneath the reason dialog and covers the request after it.
+      const reason = await CancellationReasonPickerDialog.show(this._navigation);
+      if (reason === undefined || reason === '') {
+        this._navigation.dismissLoadingDialog();
+        return;
+      }
+      const tableId = cancellationTableId(order.tableCode);
+      const cancelled = await this._dataRepository.cancelOrder(
+        order.invoiceNo,
+        this._auth.user?.userId ?? 0,
+        reason,
+        tableId,
+      );
+      this._navigation.dismissLoadingDialog();
+      this.orders = this.orders.filter((listed) => listed.invoiceNo !== cancelled);
+      this._setState(this._listState());
+      // Asked even when the screen has gone meanwhile: the order is cancelled either way.
+      await this._askToPrintCancellation();
+    });
+  }
+
+  /** Runs one card's action at a time; its failures end in the error alert. */
+  private async _runAction(action: () => Promise<void>): Promise<void> {
+    if (this._isActionRunning) return;
+    this._isActionRunning = true;
+    try {
+      await action();
+    } catch (error) {
+      this._showError(this._messageOf(error));
+    } finally {
+      this._isActionRunning = false;
+    }
+  }
+
+  private async _fetchNumberedOrder(
+    invoiceNo: number | undefined,
+    quotationNo: number | undefined,
+  ): Promise<OrderDetails | undefined> {
+    if (invoiceNo === undefined || quotationNo === undefined) {
+      this._showError(S.strings.orderIncorrect);
+      return undefined;
+    }
+    const order = await this._fetchOrderDetailsForInvoice(invoiceNo, quotationNo);
+    return this.isDisposed ? undefined : order;
+  }
+
+  /** A fresh copy of the order from the server, or nothing after the error alert. */
+  private async _fetchOrderDetailsForInvoice(invoiceNo: number, quotationNo: number): Promise<OrderDetails | undefined> {
+    this._navigation.showLoadingDialog({ message: S.strings.fetchingOrderDetails });
+    try {
+      const sectionId = validSectionId(this._auth.user?.sectionId) ?? 0;
+      const order = await this._dataRepository.fetchSalesInvoiceData(invoiceNo, quotationNo, sectionId);
+      this._navigation.dismissLoadingDialog();
+      return order;
+    } catch (error) {
+      this._showError(this._messageOf(error));
+      return undefined;
+    }
+  }
+
+  /** Reloads when the road ended with a closed order handed back; reading the result clears it. */
+  private _reloadAfterClosedOrder(): void {
+    if (this._navigation.result !== undefined) void this.fetchOrders();
+  }
+
+  private async _askToPrintCancellation(): Promise<boolean> {
+    const strings = S.strings;
+    const dialog = createElement(
+      DialogCard,
+      null,
+      Dialogs.createConfirmationDialog(strings.print, () => this._navigation.pop(true), strings.print, {
+        message: strings.kotCancelPrintMessage,
+      }),
+    );
+    // The header's close cross gives nothing: only the button prints.
+    const answer = await this._navigation.displayDialog<boolean>(DialogTag.printCancelKotConfirmation, dialog, {
+      isDismissible: false,
+    });
+    return answer === true;
+  }
+
+  private _isListed(invoiceNo: number | undefined): boolean {
+    return invoiceNo !== undefined && this.orders.some((order) => order.invoiceNo === invoiceNo);
+  }
+
+  private _listState(): OrdersScreenState {
+    return this.orders.length === 0 ? OrdersScreenState.error(S.strings.ordersNotFound) : OrdersScreenState.loaded;
+  }
+
+  private _messageOf(error: unknown): string {
+    const failure = serverFailureOf(error);
+    if (failure === undefined) return describeError(error);
+    return failure.message === '' ? S.strings.unknownError : failure.message;
+  }
+
+  /** Closes the loading dialog when it is on top, then the alert with the message. */
+  private _showError(message: string): void {
+    this._navigation.dismissLoadingDialog();
+    this._navigation.showSimpleAlertDialog(message, S.strings.error);
+  }
+}
+
+const OrdersScreenProviderContext = createContext<OrdersScreenProvider | null>(null);
+
+function useOrdersScreenProvider(): OrdersScreenProvider {
+  const provider = use(OrdersScreenProviderContext);
+  if (provider === null) throw new Error('OrdersScreenProvider.of needs an OrdersScreenProviderContext above it');
+  return provider;
+}
+
+export { cancellationTableId, OrdersScreenProvider, OrdersScreenProviderContext };
+export type { OrdersScreenCollaborators };
