@@ -1,0 +1,111 @@
+import { expect } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+
+import { test } from './own_backoffice';
+import { demoUsers, setUpDevice, signIn } from './support';
+
+const screens = 'test-results/screens';
+
+/** The demo waiter on the orders tab, the first tab of the home screen, with the list loaded. */
+async function openOrders(page: Page, request: APIRequestContext, language = 'en') {
+  await setUpDevice(page, request, { language, enableKOTCancel: true });
+  await page.goto('/');
+  await signIn(page, demoUsers.restaurant.password);
+  await expect(page.getByTestId('ordersScreen')).toBeVisible();
+  await expect(page.getByTestId('orderCard-1001')).toBeVisible();
+}
+
+/** The invoice numbers of the cards, top to bottom. */
+async function shownOrders(page: Page): Promise<string[]> {
+  const ids = await page
+    .getByTestId('ordersList')
+    .locator('[data-testid^="orderCard-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace('orderCard-', ''));
+}
+
+async function arabicPage(browser: Browser) {
+  const context = await browser.newContext({ locale: 'ar-KW' });
+  return { context, page: await context.newPage() };
+}
+
+test.describe('the order list', () => {
+  test("the waiter sees today's orders: open ones to edit or pay, closed ones to cancel", async ({ page, request }) => {
+    await openOrders(page, request);
+
+    expect(await shownOrders(page)).toEqual(['1003', '1002', '1001']);
+    const open = page.getByTestId('orderCard-1001');
+    await expect(open).toContainText('Bill no.: 1');
+    await expect(open).toContainText('Table no. 3');
+    await expect(open).toContainText('Amount: 10.650');
+    await expect(open).toContainText('Hummus, Mixed Grill');
+    await expect(page.getByTestId('editOrder-1001')).toHaveText('EDIT ORDER');
+    await expect(page.getByTestId('payAndPrint-1001')).toHaveText('PAY AND PRINT');
+    await expect(page.getByTestId('orderClosed-1003')).toHaveText('Order closed');
+    await expect(page.getByTestId('cancelOrder-1003')).toHaveText('CANCEL ORDER');
+    await page.screenshot({ path: `${screens}/orders-en.png` });
+  });
+
+  test('a closed order is cancelled with a preset reason and its ticket is asked for', async ({ page, request, backoffice }) => {
+    await openOrders(page, request);
+
+    await page.getByTestId('cancelOrder-1003').click();
+    const dialog = page.getByTestId('cancellationReasonPickerDialog');
+    await expect(dialog).toContainText('REASON FOR CANCELLATION');
+    // A tap beside the dialog leaves it open.
+    await page.getByTestId('dialogBarrier').last().click({ position: { x: 5, y: 5 } });
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: `${screens}/orders-reason-en.png` });
+
+    await dialog.getByText('Ordered by mistake').click();
+    await expect(page.getByTestId('cancellationReasonNote')).toHaveValue('Ordered by mistake');
+    await page.getByTestId('cancellationReasonDone').click();
+
+    const question = page.getByTestId('confirmationDialog');
+    await expect(question).toContainText('PRINT');
+    await expect(question).toContainText('Print the cancellation for the kitchen?');
+    await expect.poll(() => shownOrders(page)).toEqual(['1002', '1001']);
+    await page.screenshot({ path: `${screens}/orders-print-question-en.png` });
+    await page.getByTestId('confirmButton').click();
+    await expect(question).toHaveCount(0);
+
+    const cancelled = backoffice.store.salesInvoices.find((invoice) => invoice.Invoice_No === 1003);
+    expect(cancelled).toMatchObject({ Status: 'Cancelled', Narration: 'Ordered by mistake', Edited_By: demoUsers.restaurant.userId });
+    // The list comes back without it when the tab is shown again.
+    await page.getByTestId('homeTab-dineIn').click();
+    await page.getByTestId('homeTab-orders').click();
+    await expect.poll(() => shownOrders(page)).toEqual(['1002', '1001']);
+  });
+
+  test('a typed reason is needed before DONE cancels; Back sends nothing', async ({ page, request, backoffice }) => {
+    await openOrders(page, request);
+
+    await page.getByTestId('cancelOrder-1003').click();
+    await page.getByTestId('cancellationReasonDone').click();
+    await expect(page.getByTestId('cancellationReasonError')).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    await expect(page.getByTestId('cancellationReasonPickerDialog')).toHaveCount(0);
+    await expect(page.getByTestId('loadingDialog')).toHaveCount(0);
+    expect(await shownOrders(page)).toEqual(['1003', '1002', '1001']);
+    expect(backoffice.store.salesInvoices.find((invoice) => invoice.Invoice_No === 1003)?.Status).toBe('Closed');
+  });
+
+  test('in Arabic the cards show Arabic digits and the dialog its Arabic texts, laid out from the right', async ({ browser, request }) => {
+    const { context, page } = await arabicPage(browser);
+    await openOrders(page, request, 'ar');
+
+    const card = page.getByTestId('orderCard-1001');
+    await expect(card).toContainText('رقم الفاتورة: ١');
+    await expect(card).toContainText('3 .رقم الطاولة');
+    await expect(page.getByTestId('editOrder-1001')).toHaveText('تعديل الطلب');
+    await page.screenshot({ path: `${screens}/orders-ar.png` });
+
+    await page.getByTestId('cancelOrder-1003').click();
+    await expect(page.getByTestId('cancellationReasonPickerDialog')).toBeVisible();
+    await page.getByTestId('cancellationReasonDone').click();
+    await expect(page.getByTestId('cancellationReasonError')).toBeVisible();
+    await page.screenshot({ path: `${screens}/orders-reason-ar.png` });
+    await context.close();
+  });
+});
