@@ -7,7 +7,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { demoTenant } from '../../../backoffice/demo';
 import type { ReceivedRequest, ScriptedAnswer } from '../../../backoffice/hooks';
 import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { decodeEscPos, textsOf } from '../../../test-support/escpos_decoder';
+import { FakePrintStage } from '../../../test-support/fake_print_stage';
+import { FakePrinter } from '../../../test-support/fake_printer';
+import { samplePreferences, sampleTenantSettings } from '../../../test-support/sample_settings';
 import { createShellHarness } from '../../../test-support/shell_harness';
+import type { CustomerPreferences } from '../../models/customer_preferences';
 import { OrderDetails } from '../../models/order_details';
 import { UserModel } from '../../models/user_model';
 import { S } from '../../utils/localisations/app_localisation';
@@ -32,13 +37,22 @@ const MyCartScreen: NonNullable<PageTable['MyCartScreen']> = ({ order }) => {
 };
 
 /** The home page with the signed-in user of the given section, and the orders tab's provider. */
-function openOrders({ sectionId = 1, userId = 11 }: { sectionId?: number; userId?: number } = {}) {
+interface SignedIn {
+  sectionId?: number;
+  userId?: number;
+  /** "none" for a device without stored preferences. */
+  preferences?: CustomerPreferences | 'none';
+}
+
+function openOrders({ sectionId = 1, userId = 11, preferences = samplePreferences() }: SignedIn = {}) {
   openedOrders = [];
   fixture.prefs.keyValue.seed('customerIdKey', demoTenant.customerId);
   const harness = createShellHarness({
     pages: { HomeScreen: () => <Text>home page</Text>, MenuSelectionScreen, MyCartScreen },
   });
   harness.auth.user = new UserModel({ userId, sectionId });
+  harness.auth.customerPreferences = preferences === 'none' ? undefined : preferences;
+  harness.auth.customerSettings = sampleTenantSettings();
   render(harness.app);
   act(() => {
     void harness.navigation.navigateToHomeScreen({ replace: true });
@@ -497,6 +511,72 @@ describe('OrdersScreenProvider', () => {
       expect(requests.map((request) => JSON.parse(request.body).invoiceno)).toEqual([1003]);
       expect(invoiceNumbers(provider)).toEqual([1002, 1001]);
     });
+  });
+});
+
+describe('the cancellation ticket', () => {
+  let printer: FakePrinter;
+  let stage: FakePrintStage;
+
+  beforeEach(async () => {
+    printer = await FakePrinter.start();
+    stage = new FakePrintStage().install();
+  });
+
+  afterEach(async () => {
+    stage.uninstall();
+    await printer.stop();
+  });
+
+  /** Cancels order 1001 with a reason and answers the ticket question by the button or the close cross. */
+  async function cancelAndAnswer(provider: OrdersScreenProvider, shouldPrint: boolean) {
+    const running = start(() => provider.onCancelOrderTap(listedOrder(provider, 1001)));
+    await waitFor(() => expect(screen.getByTestId('cancellationReasonPickerDialog')).toBeOnTheScreen());
+    giveReason();
+    await waitFor(() => expect(screen.getByTestId('confirmationDialog')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId(shouldPrint ? 'confirmButton' : 'dialogHeaderClose'));
+    // Not in act: the print stage draws the ticket's pictures in a rendering of its own.
+    await running;
+  }
+
+  it('prints every line of the listed order at each kitchen printer, marked cancelled', async () => {
+    const { provider, routeNames } = openOrders({ preferences: samplePreferences({ kotPrinters: [printer.address] }) });
+    await loadOrders(provider);
+
+    await cancelAndAnswer(provider, true);
+    expect(routeNames()).toEqual([PageName.homeScreen]);
+
+    const paper = decodeEscPos((await printer.waitForJobs(1))[0]);
+    // The cancel picture comes first, then the ticket's own lines.
+    expect(paper.items[0].kind).toBe('picture');
+    expect(stage.pictures).toHaveLength(1);
+    const texts = textsOf(paper).map((text) => text.replace(/\s+/g, ' ').trim());
+    expect(texts.slice(0, 2)).toEqual(['CANCELLED', 'KITCHEN ORDER']);
+    expect(texts).toContain('RECEIPT: #1');
+    // Every line of the order with its condiment and modifier, between the heading row and the total.
+    const firstItem = texts.indexOf('Item Quantity') + 2;
+    expect(texts.slice(firstItem, firstItem + 5)).toEqual([
+      'Hummus 1',
+      'Mixed Grill 2',
+      'Extra Bread 2',
+      'Well Done',
+      '------------------------------------------------',
+    ]);
+  });
+
+  it.each([
+    { case: 'the question is declined', preferences: () => samplePreferences({ kotPrinters: [printer.address] }), shouldPrint: false },
+    { case: 'no kitchen printer is set', preferences: () => samplePreferences({ kotPrinters: [] }), shouldPrint: true },
+    { case: 'no preferences are stored', preferences: () => 'none' as const, shouldPrint: true },
+  ])('prints nothing when $case', async ({ preferences, shouldPrint }) => {
+    const { provider } = openOrders({ preferences: preferences() });
+    await loadOrders(provider);
+
+    await cancelAndAnswer(provider, shouldPrint);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(printer.connections).toBe(0);
+    expect(invoiceNumbers(provider)).toEqual([1003, 1002]);
   });
 });
 

@@ -8,6 +8,8 @@ import { FormatException } from '../../utils/format_exception';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { DialogTag } from '../../utils/navigation/route_names';
+import { KOTPrintDetails } from '../../utils/printing/kot_print_details';
+import { KOTPrintHelper } from '../../utils/printing/kot_print_helper';
 import { serverFailureOf } from '../../utils/server_failure';
 import { DialogCard, Dialogs } from '../../widgets/dialogs';
 import { CancellationReasonPickerDialog } from '../dialogs/cancellation_reason_picker_dialog';
@@ -153,7 +155,8 @@ class OrdersScreenProvider extends ChangeNotifier {
       this.orders = this.orders.filter((listed) => listed.invoiceNo !== cancelled);
       this._setState(this._listState());
       // Asked even when the screen has gone meanwhile: the order is cancelled either way.
-      await this._askToPrintCancellation();
+      if (!(await this._askToPrintCancellation())) return;
+      this._printCancellationTicket(order);
     });
   }
 
@@ -215,6 +218,16 @@ class OrdersScreenProvider extends ChangeNotifier {
       isDismissible: false,
     });
     return answer === true;
+  }
+
+  /** Starts the cancellation ticket of every line on each kitchen printer, without waiting. */
+  private _printCancellationTicket(order: OrderDetails): void {
+    const preferences = this._auth.customerPreferences;
+    if (preferences === undefined) return;
+    const ticket = KOTPrintDetails.from(order, order.objSalesInvoiceDetails ?? [], this._auth.customerSettings);
+    ticket.isCancelledKOT = true;
+    // Each printer's outcome is logged by the helper; the promise never fails.
+    void new KOTPrintHelper(ticket).printToMultipleNetworkPrinters(preferences.kotPrinters);
   }
 
   private _isListed(invoiceNo: number | undefined): boolean {
