@@ -7,8 +7,8 @@ import { demoUsers, setUpDevice, signIn } from './support';
 const screens = 'test-results/screens';
 
 /** The demo waiter on the orders tab, the first tab of the home screen, with the list loaded. */
-async function openOrders(page: Page, request: APIRequestContext, language = 'en') {
-  await setUpDevice(page, request, { language, enableKOTCancel: true });
+async function openOrders(page: Page, request: APIRequestContext, language = 'en', kotPrinters: string[] = []) {
+  await setUpDevice(page, request, { language, enableKOTCancel: true, kotPrinters: JSON.stringify(kotPrinters) });
   await page.goto('/');
   await signIn(page, demoUsers.restaurant.password);
   await expect(page.getByTestId('ordersScreen')).toBeVisible();
@@ -47,7 +47,8 @@ test.describe('the order list', () => {
   });
 
   test('a closed order is cancelled with a preset reason and its ticket is asked for', async ({ page, request, backoffice }) => {
-    await openOrders(page, request);
+    // The browser has no raw sockets: the ticket's connection fails without a word to the waiter.
+    await openOrders(page, request, 'en', ['127.0.0.1:9100']);
 
     await page.getByTestId('cancelOrder-1003').click();
     const dialog = page.getByTestId('cancellationReasonPickerDialog');
@@ -68,6 +69,7 @@ test.describe('the order list', () => {
     await page.screenshot({ path: `${screens}/orders-print-question-en.png` });
     await page.getByTestId('confirmButton').click();
     await expect(question).toHaveCount(0);
+    await expect(page.getByTestId('simpleAlertDialog')).toHaveCount(0);
 
     const cancelled = backoffice.store.salesInvoices.find((invoice) => invoice.Invoice_No === 1003);
     expect(cancelled).toMatchObject({ Status: 'Cancelled', Narration: 'Ordered by mistake', Edited_By: demoUsers.restaurant.userId });
