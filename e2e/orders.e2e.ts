@@ -46,6 +46,31 @@ test.describe('the order list', () => {
     await page.screenshot({ path: `${screens}/orders-en.png` });
   });
 
+  test('an open order is edited on the menu and a line is added to it', async ({ page, request, backoffice }) => {
+    await openOrders(page, request);
+
+    await page.getByTestId('editOrder-1001').click();
+    await expect(page.getByTestId('menuSelectionScreen')).toBeVisible();
+    // The saved hummus counts already; a fattoush is new.
+    await expect(page.getByTestId('menuItem-0-counter-total')).toHaveText('1');
+    await page.getByTestId('menuItem-1-counter-add').click();
+    await page.getByTestId('addOnAdd').click();
+    await page.getByTestId('menuSendToKitchen').click();
+    await expect(page.getByTestId('menuReviewSummary')).toContainText('Fattoush');
+    await expect(page.getByTestId('menuReviewSummary')).not.toContainText('Hummus');
+    await page.getByTestId('menuReviewConfirm').click();
+
+    // Back with the saved order, the list is shown as it was, without a reload.
+    await expect(page.getByTestId('ordersScreen')).toBeVisible();
+    await expect(page.getByTestId('orderCard-1001')).toContainText('Amount: 10.650');
+    const edited = backoffice.store.salesInvoices.find((invoice) => invoice.Invoice_No === 1001);
+    expect(edited?.ObjSalesInvoiceDetails.map((line) => line.ItemName)).toEqual(['Hummus', 'Mixed Grill', 'Fattoush']);
+    await page.getByTestId('homeTab-dineIn').click();
+    await page.getByTestId('homeTab-orders').click();
+    await expect(page.getByTestId('orderCard-1001')).not.toContainText('Amount: 10.650');
+    await expect(page.getByTestId('orderCard-1001')).toContainText(`Amount: ${edited?.Display_Net_Amt}`);
+  });
+
   test('a closed order is cancelled with a preset reason and its ticket is asked for', async ({ page, request, backoffice }) => {
     // The browser has no raw sockets: the ticket's connection fails without a word to the waiter.
     await openOrders(page, request, 'en', ['127.0.0.1:9100']);
