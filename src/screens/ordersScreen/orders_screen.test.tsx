@@ -34,6 +34,7 @@ function openTab({ sectionId = 1, preferences = samplePreferences(), systemType 
       HomeScreen: OrdersScreen,
       MenuSelectionScreen: () => <Text>menu page</Text>,
       MyCartScreen: () => <Text>cart page</Text>,
+      ReceiptPreviewScreen: () => <Text>receipt preview</Text>,
     },
   });
   harness.auth.user = new UserModel({ userId: 11, sectionId });
@@ -110,13 +111,15 @@ describe('OrdersScreen', () => {
   it.each([
     { case: 'with cancelling switched off', preferences: samplePreferences({ enableKOTCancel: false }) },
     { case: 'without stored preferences', preferences: 'none' as const },
-  ])('shows a closed order as closed alone $case', async ({ preferences }) => {
-    openTab({ preferences });
+  ])('shows a closed order as closed alone $case, and a tap on it still reprints', async ({ preferences }) => {
+    const { routeNames } = openTab({ preferences });
 
     await screen.findByTestId('orderCard-1003');
 
     expect(screen.getByTestId('orderClosed-1003')).toHaveTextContent('Order closed');
     expect(screen.queryByTestId('cancelOrder-1003')).toBeNull();
+    fireEvent.press(screen.getByText('Chicken Shawarma, Mineral Water'));
+    await waitFor(() => expect(routeNames()).toEqual([PageName.homeScreen, PageName.receiptPreviewScreen]));
   });
 
   it('writes a missing item text as a dash and an unreadable date as nothing', async () => {

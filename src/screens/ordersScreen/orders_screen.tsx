@@ -55,7 +55,7 @@ function MyOrdersPage() {
             canCancel={canCancel}
             onEdit={(order) => void provider.onEditOrderTap(order.invoiceNo, order.quotationNo)}
             onPayPrint={(order) => void provider.onPayPrintOrderTap(order.invoiceNo, order.quotationNo)}
-            onReprint={() => {}}
+            onReprint={(order) => void provider.onClosedOrderItemTap(order)}
             onCancel={(order) => void provider.onCancelOrderTap(order)}
           />
         )}

@@ -16,6 +16,7 @@ import type { CustomerPreferences } from '../../models/customer_preferences';
 import { OrderDetails } from '../../models/order_details';
 import { UserModel } from '../../models/user_model';
 import { S } from '../../utils/localisations/app_localisation';
+import type { OrderPrintDetails } from '../../utils/printing/order_print_details';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import type { PageTable } from '../../utils/navigation/page_table';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
@@ -36,6 +37,14 @@ const MyCartScreen: NonNullable<PageTable['MyCartScreen']> = ({ order }) => {
   return <Text>cart page</Text>;
 };
 
+/** The receipts the stub preview page was opened with, in turn. */
+let previewedReceipts: OrderPrintDetails[] = [];
+
+const ReceiptPreviewScreen: NonNullable<PageTable['ReceiptPreviewScreen']> = ({ printDetails }) => {
+  previewedReceipts.push(printDetails);
+  return <Text>receipt preview</Text>;
+};
+
 /** The home page with the signed-in user of the given section, and the orders tab's provider. */
 interface SignedIn {
   sectionId?: number;
@@ -46,9 +55,10 @@ interface SignedIn {
 
 function openOrders({ sectionId = 1, userId = 11, preferences = samplePreferences() }: SignedIn = {}) {
   openedOrders = [];
+  previewedReceipts = [];
   fixture.prefs.keyValue.seed('customerIdKey', demoTenant.customerId);
   const harness = createShellHarness({
-    pages: { HomeScreen: () => <Text>home page</Text>, MenuSelectionScreen, MyCartScreen },
+    pages: { HomeScreen: () => <Text>home page</Text>, MenuSelectionScreen, MyCartScreen, ReceiptPreviewScreen },
   });
   harness.auth.user = new UserModel({ userId, sectionId });
   harness.auth.customerPreferences = preferences === 'none' ? undefined : preferences;
@@ -342,6 +352,43 @@ describe('OrdersScreenProvider', () => {
       expect(openedOrders).toHaveLength(1);
       act(() => navigation.pop());
       await act(() => first);
+    });
+  });
+
+  describe('reprinting', () => {
+    it('opens the receipt preview of a fresh copy of the closed order and does not reload after it', async () => {
+      const requests = recordRequests('getSalesInvoiceData');
+      const { provider, navigation, routeNames } = openOrders();
+      await loadOrders(provider);
+      // The list's copy is not what is printed: the server's lines are.
+      listedOrder(provider, 1003).objSalesInvoiceDetails = [];
+      const running = start(() => provider.onClosedOrderItemTap(listedOrder(provider, 1003)));
+      await waitFor(() => expect(routeNames()).toEqual([PageName.homeScreen, PageName.receiptPreviewScreen]));
+
+      expect(requests.map((request) => request.target.split('?')[1])).toEqual(['invoiceno=1003&quotationno=3&sectionid=1']);
+      expect(previewedReceipts).toHaveLength(1);
+      const receipt = previewedReceipts[0];
+      expect(receipt.invoiceNo).toBe('3');
+      expect(receipt.title).toBe('Demo');
+      expect(receipt.netOrderTotal).toBe('6.300');
+      expect(receipt.items.map((item) => item.name)).toEqual(expect.arrayContaining(['Chicken Shawarma', 'Mineral Water']));
+
+      const reloads = recordRequests('getOrderDetails');
+      act(() => navigation.pop(true));
+      await act(() => running);
+      expect(reloads).toEqual([]);
+      expect(provider.state).toEqual({ kind: 'OrdersScreenLoaded' });
+    });
+
+    it('asks for the numbers 0 of an order without them and shows the refusal', async () => {
+      const requests = recordRequests('getSalesInvoiceData');
+      const { provider, routeNames } = openOrders();
+
+      await act(() => provider.onClosedOrderItemTap(OrderDetails.fromJson({ Status: 'Closed' })));
+
+      expect(requests.map((request) => request.target.split('?')[1])).toEqual(['invoiceno=0&quotationno=0&sectionid=1']);
+      expect(routeNames()).toEqual([PageName.homeScreen, DialogTag.alertTag]);
+      expect(previewedReceipts).toEqual([]);
     });
   });
 

@@ -2,6 +2,7 @@ import { createContext, createElement, use } from 'react';
 
 import type { DataRepository } from '../../data/data_repository';
 import { OrderDetails } from '../../models/order_details';
+import { employeesList } from '../../utils/auth_provider';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { FormatException } from '../../utils/format_exception';
@@ -10,6 +11,7 @@ import type { NavigationProvider } from '../../utils/navigation/navigation_provi
 import { DialogTag } from '../../utils/navigation/route_names';
 import { KOTPrintDetails } from '../../utils/printing/kot_print_details';
 import { KOTPrintHelper } from '../../utils/printing/kot_print_helper';
+import { OrderPrintDetails } from '../../utils/printing/order_print_details';
 import { serverFailureOf } from '../../utils/server_failure';
 import { DialogCard, Dialogs } from '../../widgets/dialogs';
 import { CancellationReasonPickerDialog } from '../dialogs/cancellation_reason_picker_dialog';
@@ -124,6 +126,16 @@ class OrdersScreenProvider extends ChangeNotifier {
       await this._navigation.navigateToMyCartScreen(order);
       if (this.isDisposed) return;
       this._reloadAfterClosedOrder();
+    });
+  }
+
+  /** A tap on a closed order: the receipt preview of a fresh copy, for printing it again. */
+  async onClosedOrderItemTap(order: OrderDetails): Promise<void> {
+    await this._runAction(async () => {
+      const fetched = await this._fetchOrderDetailsForInvoice(order.invoiceNo ?? 0, order.quotationNo ?? 0);
+      if (fetched === undefined || this.isDisposed) return;
+      const receipt = OrderPrintDetails.fromOrderDetails(fetched, employeesList, this._auth.customerSettings);
+      await this._navigation.navigateToReceiptPreviewScreen(receipt);
     });
   }
 
