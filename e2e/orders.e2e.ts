@@ -71,6 +71,40 @@ test.describe('the order list', () => {
     await expect(page.getByTestId('orderCard-1001')).toContainText(`Amount: ${edited?.Display_Net_Amt}`);
   });
 
+  test('an open order is paid through the cart to the receipt preview and then shows closed', async ({ page, request, backoffice }) => {
+    await openOrders(page, request);
+
+    await page.getByTestId('payAndPrint-1002').click();
+    await expect(page.getByTestId('myCartScreen')).toBeVisible();
+    await page.getByTestId('cartPayAndPrint').click();
+    await expect(page.getByTestId('paymentScreen')).toBeVisible();
+    await page.getByTestId('payAndPrintButton').click();
+    await expect(page.getByTestId('receiptPreviewScreen')).toBeVisible();
+    await expect(page.getByTestId('receiptNet')).toContainText('3.000');
+    await page.getByTestId('receiptDone').click();
+
+    // Back on the list, reloaded: the paid order offers no more edit or payment.
+    await expect(page.getByTestId('ordersScreen')).toBeVisible();
+    await expect(page.getByTestId('orderClosed-1002')).toBeVisible();
+    await expect(page.getByTestId('payAndPrint-1002')).toHaveCount(0);
+    expect(backoffice.store.salesInvoices.find((invoice) => invoice.Invoice_No === 1002)?.Status).toBe('Closed');
+    await page.screenshot({ path: `${screens}/orders-after-payment-en.png` });
+  });
+
+  test('a closed order is reprinted from a tap on its card', async ({ page, request }) => {
+    await openOrders(page, request);
+
+    await page.getByTestId('orderCard-1003').getByText('Chicken Shawarma, Mineral Water').click();
+    await expect(page.getByTestId('receiptPreviewScreen')).toBeVisible();
+    await expect(page.getByTestId('receiptCard')).toContainText('Chicken Shawarma');
+    await expect(page.getByTestId('receiptNet')).toContainText('6.300');
+    await page.screenshot({ path: `${screens}/orders-reprint-en.png` });
+    await page.getByTestId('receiptBack').click();
+
+    await expect(page.getByTestId('ordersScreen')).toBeVisible();
+    expect(await shownOrders(page)).toEqual(['1003', '1002', '1001']);
+  });
+
   test('a closed order is cancelled with a preset reason and its ticket is asked for', async ({ page, request, backoffice }) => {
     // The browser has no raw sockets: the ticket's connection fails without a word to the waiter.
     await openOrders(page, request, 'en', ['127.0.0.1:9100']);
