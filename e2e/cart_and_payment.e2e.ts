@@ -7,6 +7,11 @@ import { demoUsers, setUpDevice, signIn } from './support';
 
 const screens = 'test-results/screens';
 
+/** The text with Arabic-Indic digits, as the Arabic screens show numbers. */
+function arabicDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
+}
+
 /** The waiter of the demo restaurant, from the occupied table 3 through its menu to the cart. */
 async function openCartOfTable3(page: Page, request: APIRequestContext, language: string) {
   await setUpDevice(page, request, { language });
@@ -57,8 +62,15 @@ for (const language of ['en', 'ar'] as const) {
 
     await page.getByTestId('payAndPrintButton').click();
 
-    // The invoice closed with one entry per method, the table free.
-    await expect.poll(() => backoffice.store.tables.find((table) => table.Table_ID === demoIds.openTableInvoice.tableId)?.Is_Occupied).toBe('Vacant');
+    // The receipt, then home with the table free and the invoice closed with one entry per method.
+    await expect(page.getByTestId('receiptPreviewScreen')).toBeVisible();
+    await expect(page.getByTestId('receiptNet')).toContainText(language === 'ar' ? arabicDigits(net) : net);
+    await page.getByTestId('receiptDone').click();
+    await expect(page.getByTestId('tableSelectScreen')).toBeVisible();
+    const tile = page.getByTestId(`tableTile-${demoIds.openTableInvoice.tableId}`);
+    await expect(tile).not.toContainText(language === 'ar' ? 'د.ك' : 'KD');
+    await page.screenshot({ path: `${screens}/tables-after-payment-${language}.png` });
+    expect(backoffice.store.tables.find((table) => table.Table_ID === demoIds.openTableInvoice.tableId)?.Is_Occupied).toBe('Vacant');
     expect(invoice()?.Status).toBe('Closed');
     const entries = backoffice.store.accountEntries.filter((entry) => entry.No === String(invoiceNo));
     expect(entries.map((entry) => [entry.Account_ID, entry.Debit])).toEqual([
