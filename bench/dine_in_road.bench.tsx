@@ -4,8 +4,7 @@
 // payment and the receipt. Each answer of the server takes a fixed time, as on a shop's network;
 // the road's time is set against the sum of its server round trips, so the figure tells how much
 // the app adds to the waiting it cannot avoid.
-import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import React from 'react';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { demoIds, demoTenant, demoUsers } from '../backoffice/demo';
@@ -21,8 +20,8 @@ import type { HttpTransport } from '../src/platform/http_transport_types';
 import { MenuSelectionScreen } from '../src/screens/menuSelectionScreen/menu_selection_screen';
 import { MyCartScreen } from '../src/screens/myCartScreen/my_cart_screen';
 import { PaymentScreen } from '../src/screens/paymentScreen/payment_screen';
+import { ReceiptPreviewScreen } from '../src/screens/receiptPreviewScreen/receipt_preview_screen';
 import { TableSelectScreen } from '../src/screens/tableSelectScreen/table_select_screen';
-import { useNavigationProvider } from '../src/utils/navigation/navigation_context';
 import { PrefsManager } from '../src/utils/prefs_manager';
 import { reportRatio } from './report';
 
@@ -31,13 +30,6 @@ const answerDelayMs = 40;
 const table = `tableTile-${demoIds.vacantTableId}`;
 
 configure({ asyncUtilTimeout: 20_000 });
-
-/** The receipt is left by its Done as soon as it shows. */
-function ReceiptPreviewScreen() {
-  const navigation = useNavigationProvider();
-  useEffect(() => navigation.pop(true), [navigation]);
-  return <Text>receipt</Text>;
-}
 
 /** The transport of the app, timing each round trip from the request to the last byte of its answer. */
 function timedTransport(): { transport: HttpTransport; roundTripsMs: () => number } {
@@ -119,6 +111,8 @@ it('dine_in_road', async () => {
   press('cartPayAndPrint');
   await seen('paymentMethodAmount-101');
   press('payAndPrintButton');
+  await seen('receiptDone');
+  press('receiptDone');
   await waitFor(() => expect(screen.getByTestId(table)).not.toHaveTextContent(/KD/), { interval: 1 });
 
   const roadMs = performance.now() - started;
