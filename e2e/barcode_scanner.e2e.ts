@@ -5,53 +5,52 @@ import { demoUsers, setUpDevice, signIn } from './support';
 
 const screens = 'test-results/screens';
 
-/**
- * Opens the scanner as the menu's search field does, through the app's navigation service,
- * found from a drawn view through React's internal fiber links (test tooling only).
- */
-async function openScannerPage(page: Page) {
-  await page.getByTestId('homeScreen').evaluate((element) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { value?: { navigateToBarcodeScannerScreen?: () => unknown } } };
-    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key === undefined ? null : ((element as unknown as Record<string, Fiber>)[key] ?? null);
-    while (fiber !== null) {
-      const navigation = fiber.memoizedProps?.value;
-      if (typeof navigation?.navigateToBarcodeScannerScreen === 'function') {
-        void navigation.navigateToBarcodeScannerScreen();
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error('the navigation service was not found');
-  });
+/** The waiter of the demo restaurant on the menu of a take-away order for the default customer. */
+async function openTakeAwayMenu(page: Page) {
+  await signIn(page, demoUsers.restaurant.password);
+  await page.getByTestId('homeTab-takeAway').click();
+  await expect(page.getByTestId('contactNameField')).toHaveValue('Cash Customer');
+  await page.getByTestId('selectCustomerSave').click();
+  await expect(page.getByTestId('menuItem-0')).toBeVisible();
 }
 
 test.describe('barcode scanner', () => {
   for (const language of ['en', 'ar']) {
     test(`without a camera or barcode detection shows the black camera-error view, left by its back control (${language})`, async ({
-      page,
+      browser,
       request,
+      baseURL,
     }) => {
+      // A device in the language lays the page out in its direction.
+      const context = await browser.newContext({ locale: language === 'ar' ? 'ar-KW' : 'en-GB', baseURL });
+      const page = await context.newPage();
       await setUpDevice(page, request, { language });
       await page.goto('/');
-      await signIn(page, demoUsers.restaurant.password);
-      await expect(page.getByTestId('homeScreen')).toBeVisible();
+      await openTakeAwayMenu(page);
+      const search = page.getByTestId('menuSearch');
+      await search.fill('hum');
 
-      await openScannerPage(page);
+      // The barcode button at the end of the search field.
+      await page.getByTestId('menuBarcodeButton').click();
       const error = page.getByTestId('scannerCameraError');
       await expect(error).toBeVisible();
       await expect(error).toHaveCSS('background-color', 'rgb(0, 0, 0)');
       await page.screenshot({ path: `${screens}/scanner-error-${language}.png` });
       await page.getByTestId('scannerBack').click();
       await expect(page.getByTestId('barcodeScannerScreen')).toHaveCount(0);
-      await expect(page.getByTestId('homeScreen')).toBeVisible();
+      // Left without a code, the search stays as it was.
+      await expect(page.getByTestId('menuSelectionScreen')).toBeVisible();
+      await expect(search).toHaveValue('hum');
+      await expect(page.getByTestId('menuItem-0-name')).toHaveText(language === 'ar' ? 'حمص' : 'Hummus');
 
       // The browser's Back (Escape) leaves it too.
-      await openScannerPage(page);
+      await page.getByTestId('menuBarcodeButton').click();
       await expect(error).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('barcodeScannerScreen')).toHaveCount(0);
-      await expect(page.getByTestId('homeScreen')).toBeVisible();
+      await expect(page.getByTestId('menuSelectionScreen')).toBeVisible();
+      await expect(search).toHaveValue('hum');
+      await context.close();
     });
   }
 });
