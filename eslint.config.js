@@ -19,6 +19,7 @@ const nativeLibraries = [
   'expo-image-manipulator',
   'react-native-tcp-socket',
   'react-native-view-shot',
+  'react-native-gesture-handler',
   '@react-native-firebase/app',
   '@react-native-firebase/remote-config',
 ];

@@ -36,4 +36,4 @@ const DirectionFrame: DirectionFrameType = (props: ViewProps) => <WebView {...pr
 // A browser gives each text the direction of its own script; its alignment follows the layout.
 const startTextAlign: StartTextAlign = layoutDirection === LayoutDirection.rtl ? 'right' : 'left';
 
-export { directionOfLanguages, DirectionFrame, startTextAlign };
+export { directionOfLanguages, DirectionFrame, layoutDirection, startTextAlign };
