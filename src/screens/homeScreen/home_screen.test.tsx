@@ -77,11 +77,13 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('homeTabBody-orders')).toBeTruthy();
   });
 
-  it('labels the scheduler tab with the fixed text and its bar with the localised one', () => {
+  it('labels the scheduler tab with the fixed text and its bar with the localised one', async () => {
     openHome({ systemSettings: system('Salon') });
     fireEvent.press(screen.getByTestId('homeTab-scheduler'));
     expect(screen.getByText('Scheduler')).toBeTruthy();
     expect(screen.getByText(S.strings.scheduler.toUpperCase())).toBeTruthy();
+    // Its day's load, which no server answers here, ends before the test does.
+    expect(await screen.findByTestId('appointmentsMessage')).toBeTruthy();
   });
 
   it('shows the body and the title of the tapped tab, and a second tap changes nothing', () => {

@@ -17,6 +17,7 @@ import { VekScaffold } from '../../widgets/vek_scaffold';
 import { BillingScreen } from '../billing_screen';
 import { ExpensesScreen } from '../expensesScreen/expenses_screen';
 import { OrdersScreen } from '../ordersScreen/orders_screen';
+import { SchedulerScreen } from '../schedulerScreen/scheduler_screen';
 import { TableSelectScreen } from '../tableSelectScreen/table_select_screen';
 import { BottomNavigation } from './bottom_navigation';
 import { buildHomeTabs, HomeTabKey } from './home_tabs';
@@ -24,17 +25,12 @@ import { buildHomeTabs, HomeTabKey } from './home_tabs';
 /** The host of WhatsApp's click-to-chat links. */
 const whatsAppChatHost = 'wa.me';
 
-// Each tab's screen arrives with the sales desk and the appointments; until then it is empty.
-function EmptyTabBody() {
-  return null;
-}
-
 const tabBodies: Readonly<Record<HomeTabKey, ComponentType>> = {
   [HomeTabKey.orders]: OrdersScreen,
   [HomeTabKey.dineIn]: TableSelectScreen,
   [HomeTabKey.takeAway]: BillingScreen,
   [HomeTabKey.expenses]: ExpensesScreen,
-  [HomeTabKey.scheduler]: EmptyTabBody,
+  [HomeTabKey.scheduler]: SchedulerScreen,
 };
 
 /** A new body for the tab; keyed by the tab, so another tab's body starts afresh. */
