@@ -1,0 +1,127 @@
+import { expect } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+
+import { test } from './own_backoffice';
+import { demoUsers, setUpDevice, signIn } from './support';
+
+const screens = 'test-results/screens';
+const dayMs = 24 * 60 * 60 * 1000;
+
+function dateId(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+/** The salon user on the scheduler tab, today's appointments shown. */
+async function openScheduler(page: Page, request: APIRequestContext, language = 'en') {
+  await setUpDevice(page, request, { language });
+  await page.goto('/');
+  await signIn(page, demoUsers.salon.password);
+  await page.getByTestId('homeTab-scheduler').click();
+  await expect(page.getByTestId('schedulerScreen')).toBeVisible();
+  await expect(page.getByTestId('appointmentRow-3')).toBeVisible();
+}
+
+async function arabicPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ locale: 'ar-KW' });
+  return context.newPage();
+}
+
+/** Drags the row sideways with the mouse, by a share of its width (negative: to the left). */
+async function slide(page: Page, row: Locator, share: number) {
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('the row is not shown');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + (share * box.width) / 2, y, { steps: 8 });
+  await page.mouse.move(from + share * box.width, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function left(locator: Locator): Promise<number> {
+  return (await locator.boundingBox())?.x ?? NaN;
+}
+
+async function width(locator: Locator): Promise<number> {
+  return (await locator.boundingBox())?.width ?? NaN;
+}
+
+/** The services of the rows shown, in order. */
+async function shownServices(page: Page): Promise<string[]> {
+  const rows = page.getByTestId('appointmentsList').locator('[data-testid^="appointmentTile-"]');
+  const texts = await rows.allInnerTexts();
+  return texts.map((text) => text.split('\n').map((line) => line.trim()).filter((line) => line !== '')[2] ?? '');
+}
+
+test.describe('the scheduler', () => {
+  test('a salon user picks tomorrow on the week strip and filters by employee', async ({ page, request }) => {
+    await openScheduler(page, request);
+    const today = dateId(new Date());
+    await expect(page.getByTestId(`calendarDate-${today}`)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => shownServices(page)).toEqual(['Haircut', 'Blow Dry', 'Manicure', 'Pedicure']);
+    await page.screenshot({ path: `${screens}/scheduler-en.png` });
+
+    const tomorrow = new Date(Date.now() + dayMs);
+    if (tomorrow.getDay() === 1) {
+      // Tomorrow starts the next page: a drag to the left brings it into view.
+      await slide(page, page.getByTestId('schedulerCalendar'), -0.6);
+    }
+    await page.getByTestId(`calendarDate-${dateId(tomorrow)}`).click();
+    await expect.poll(() => shownServices(page)).toEqual(['Hair Colouring']);
+
+    await page.getByTestId('pill-22').click();
+    await expect(page.getByTestId('appointmentsMessage')).toHaveText('No records found');
+    await page.getByTestId('pill-21').click();
+    await expect.poll(() => shownServices(page)).toEqual(['Hair Colouring']);
+    await page.getByTestId(`calendarDate-${today}`).click();
+    // The filter stays: today, Sara's haircut only.
+    await expect.poll(() => shownServices(page)).toEqual(['Haircut']);
+  });
+
+  test('a row slides to cancel its visit with a reason; completed rows do not slide', async ({ page, request, backoffice }) => {
+    await openScheduler(page, request);
+    const row = page.getByTestId('appointmentTile-0');
+
+    const before = await left(row);
+    await slide(page, row, -0.5);
+    const cancel = page.getByTestId('cancelAction-0');
+    // The pane comes out at the end, on the right, 30 % of the row wide.
+    await expect.poll(() => left(row)).toBeLessThan(before - 0.25 * (await width(row)));
+    expect(await left(cancel)).toBeGreaterThan(200);
+    await page.screenshot({ path: `${screens}/scheduler-slid-en.png` });
+    await cancel.click();
+    await page.getByTestId('cancellationReasonNote').fill('Running late');
+    await page.getByTestId('cancellationReasonDone').click();
+
+    await expect(page.getByTestId('appointmentStatus-0')).toHaveText('Cancelled');
+    await expect(page.getByTestId('appointmentRow-0')).toContainText('Reason: Running late');
+    expect(backoffice.store.appointments.find((appointment) => appointment.UniqueID === 1)).toMatchObject({
+      Appointment_Status: 'Cancelled',
+      Reason: 'Running late',
+      Cancelled_By: demoUsers.salon.userId,
+    });
+
+    const completed = page.getByTestId('appointmentTile-3');
+    const completedLeft = await left(completed);
+    await slide(page, completed, 0.5);
+    expect(await left(completed)).toBe(completedLeft);
+    await expect(page.getByTestId('createInvoiceAction-3')).toHaveCount(0);
+  });
+
+  test('in Arabic the strip, the pills and the rows read from the right', async ({ browser, request }) => {
+    const page = await arabicPage(browser);
+    await openScheduler(page, request, 'ar');
+    await expect(page.getByTestId('employeePicker')).toContainText('جميع الموظفين');
+    await page.screenshot({ path: `${screens}/scheduler-ar.png` });
+
+    // The start pane, create invoice, is on the right in Arabic: a drag to the left shows it.
+    const row = page.getByTestId('appointmentTile-0');
+    const before = await left(row);
+    await slide(page, row, -0.5);
+    await expect.poll(() => left(row)).toBeLessThan(before - 50);
+    expect(await left(page.getByTestId('createInvoiceAction-0'))).toBeGreaterThan(200);
+    await page.screenshot({ path: `${screens}/scheduler-slid-ar.png` });
+    await page.context().close();
+  });
+});
