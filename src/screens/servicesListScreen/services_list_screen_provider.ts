@@ -1,0 +1,246 @@
+import { createContext, use } from 'react';
+
+import type { DataRepository } from '../../data/data_repository';
+import { AppointmentModel } from '../../models/appointment_model';
+import type { CustomerModel } from '../../models/customer_model';
+import { InvoiceDetail } from '../../models/invoice_detail';
+import { OrderDetails } from '../../models/order_details';
+import { isStringValid } from '../../utils/appVersionChecker/data_utils';
+import type { AuthProvider } from '../../utils/auth_provider';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { S } from '../../utils/localisations/app_localisation';
+import { roundMoney } from '../../utils/money';
+import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
+import { serverFailureOf } from '../../utils/server_failure';
+import { CancellationReasonPickerDialog } from '../dialogs/cancellation_reason_picker_dialog';
+
+/** What the services list talks to; the screen hands in the app's own. */
+interface ServicesListCollaborators {
+  readonly auth: Pick<AuthProvider, 'user'>;
+  readonly dataRepository: DataRepository;
+  readonly navigation: NavigationProvider;
+}
+
+/** The visit the page shows, as its opener gives it. */
+interface ServicesListVisit {
+  /** The day of the visit; handed on to the booking form. */
+  readonly appointmentDate: Date;
+  /** Handed on to the booking form. */
+  readonly customer: CustomerModel;
+  readonly appointments: AppointmentModel[];
+  /** Go on to the cart as soon as the page is shown. */
+  readonly byPassToPayAndPrint: boolean;
+}
+
+/** The order's note that tells the server an invoice bills a salon visit. */
+const appointmentInformation = 'Appointment';
+const openingDelayMs = 100;
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** The device's local time as records carry it: ISO 8601 without a zone, to the millisecond. */
+function localTimeStamp(date: Date = new Date()): string {
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
+  return `${day}T${time}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+/** The shortest text that reads back as the number, always with a point: fifteen is "15.0". */
+function doubleText(value: number): string {
+  const text = String(value);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+/** The second employee of a booking: its id only when the whole text is a whole number. */
+function secondEmployeeId(resourceIds: string | undefined): number {
+  return resourceIds !== undefined && /^\d+$/.test(resourceIds) ? Number(resourceIds) : 0;
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function failureMessage(error: unknown): string {
+  const message = serverFailureOf(error)?.message;
+  return isStringValid(message) ? message : S.strings.unknownError;
+}
+
+/** One order line per service, priced at its sales rate. */
+function lineOf(service: AppointmentModel): InvoiceDetail {
+  const line = new InvoiceDetail({
+    itemId: service.itemId,
+    itemName: service.itemName,
+    itemName1: service.itemName,
+    description: service.description,
+    totalQty: 1.0,
+    sTotalQty: 1.0,
+    sUomId: 1,
+    salesPrice: service.salesRate,
+    grossAmt: service.salesRate ?? 0.0,
+    netAmt: service.salesRate ?? 0.0,
+    sSalesPrice: 0.0,
+    sUomSalesPrice: 0.0,
+    employeeId: service.resourceId,
+    waiterId: secondEmployeeId(service.resourceIds),
+  });
+  // Sent as the service has it, empty when it has none.
+  line.costPrice = service.costPrice;
+  return line;
+}
+
+/**
+ * One customer's visit on one day: its services, a booking of a further one, the cancel of a
+ * single one, and the bill of those not yet completed.
+ */
+class ServicesListScreenProvider extends ChangeNotifier {
+  /** The provider of the enclosing services list, read without listening. */
+  static readonly of: () => ServicesListScreenProvider = useServicesListScreenProvider;
+
+  readonly appointmentDate: Date;
+  readonly customer: CustomerModel;
+  readonly byPassToPayAndPrint: boolean;
+  /** Never changed in place: each change is a new list. */
+  appointments: AppointmentModel[];
+
+  private readonly _auth: ServicesListCollaborators['auth'];
+  private readonly _dataRepository: DataRepository;
+  private readonly _navigation: NavigationProvider;
+  private readonly _openingSteps: ReturnType<typeof setTimeout>[] = [];
+  private _hasCheckedOpening = false;
+  private _isBooking = false;
+  private _isBilling = false;
+
+  constructor({ auth, dataRepository, navigation }: ServicesListCollaborators, visit: ServicesListVisit) {
+    super();
+    this._auth = auth;
+    this._dataRepository = dataRepository;
+    this._navigation = navigation;
+    this.appointmentDate = visit.appointmentDate;
+    this.customer = visit.customer;
+    this.byPassToPayAndPrint = visit.byPassToPayAndPrint;
+    this.appointments = visit.appointments;
+  }
+
+  /** The steps the page takes by itself once shown: billing, and the form for an empty visit. */
+  checkByPassNavigation(): void {
+    if (this._hasCheckedOpening) return;
+    this._hasCheckedOpening = true;
+    if (this.byPassToPayAndPrint) this._later(() => this.onPayAndPrintTap());
+    if (this.appointments.length === 0) this._later(() => void this.navigateToAddServiceScreen());
+  }
+
+  private _later(step: () => void): void {
+    this._openingSteps.push(
+      setTimeout(() => {
+        if (!this.isDisposed) step();
+      }, openingDelayMs),
+    );
+  }
+
+  /** Opens the booking form and adds what it saved; a tap while it is open is ignored. */
+  async navigateToAddServiceScreen(): Promise<void> {
+    if (this._isBooking) return;
+    this._isBooking = true;
+    try {
+      const saved = await this._navigation.navigateToAddServiceScreen(this.appointmentDate, this.customer);
+      if (!this.isDisposed) this.addToAppointmentList(saved);
+    } finally {
+      this._isBooking = false;
+    }
+  }
+
+  addToAppointmentList(appointment: AppointmentModel | undefined): void {
+    if (appointment === undefined) return;
+    this.appointments = [...this.appointments, appointment];
+    this.notifyListeners();
+  }
+
+  /** Removes every service with the appointment's "UniqueID". */
+  removeFromAppointmentList(appointment: AppointmentModel): void {
+    this.appointments = this.appointments.filter((candidate) => candidate.uniqueId !== appointment.uniqueId);
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks a reason and cancels that one service on the server. A refusal or a failed request
+   * shows the alert and keeps the service.
+   */
+  async onCancelAppointment(appointment: AppointmentModel): Promise<void> {
+    const reason = await CancellationReasonPickerDialog.show(this._navigation, { reasonList: [] });
+    if (!isStringValid(reason) || this.isDisposed) return;
+    const cancellation = AppointmentModel.cancelSingleModel();
+    cancellation.uniqueId = appointment.uniqueId;
+    cancellation.subject =
+      `${appointment.customerId ?? null} - ${appointment.customerName ?? null}` +
+      ` ( ${cancellation.appointmentStatus} ) ${appointment.itemName ?? null}`;
+    cancellation.reason = reason;
+    cancellation.cancelledBy = this._auth.user?.userId ?? 0;
+    cancellation.cancelledDate = localTimeStamp();
+    let answer: number | null;
+    try {
+      answer = await this._dataRepository.cancelAppointmentService(cancellation);
+    } catch (error) {
+      console.log(`Could not cancel the service: ${describeError(error)}`);
+      if (!this.isDisposed) this._navigation.showSimpleAlertDialog(failureMessage(error), S.strings.error);
+      return;
+    }
+    if (answer !== null && !this.isDisposed) this.removeFromAppointmentList(appointment);
+  }
+
+  /**
+   * Bills the services not yet completed: their order goes to the cart, over this page. With
+   * none left there is nothing to bill; a tap while the cart is open is ignored.
+   */
+  onPayAndPrintTap(): void {
+    const pending = this.appointments.filter((appointment) => !appointment.isCompletedStatus());
+    if (pending.length === 0 || this._isBilling) return;
+    this._isBilling = true;
+    const order = this.createOrderDetailsObject(pending);
+    void this._navigation.navigateToMyCartScreen(order, { options: { replace: false } }).finally(() => {
+      this._isBilling = false;
+    });
+  }
+
+  /** The order of the visit, one line per service; the first service gives the customer. */
+  createOrderDetailsObject(services: readonly AppointmentModel[]): OrderDetails {
+    const now = localTimeStamp();
+    const user = this._auth.user;
+    const first = services[0] as AppointmentModel | undefined;
+    const order = OrderDetails.newAppointment(first?.customerId ?? 0, first?.customerName ?? '');
+    order.date = now;
+    order.createdDate = now;
+    order.sectionId = user?.sectionId;
+    order.createdBy = user?.userId ?? 0;
+    order.information3 = appointmentInformation;
+    order.telNo1 = first?.telNo1;
+    order.grossAmt = 0.0;
+    order.netAmt = 0.0;
+    order.objSalesInvoiceDetails = [];
+    for (const service of services) {
+      const line = lineOf(service);
+      order.objSalesInvoiceDetails.push(line);
+      order.grossAmt = roundMoney(order.grossAmt + (line.grossAmt ?? 0));
+      order.netAmt = roundMoney(order.netAmt + (line.netAmt ?? 0));
+    }
+    order.displayNetAmt = doubleText(order.netAmt);
+    return order;
+  }
+
+  override dispose(): void {
+    for (const step of this._openingSteps) clearTimeout(step);
+    super.dispose();
+  }
+}
+
+const ServicesListScreenProviderContext = createContext<ServicesListScreenProvider | null>(null);
+
+function useServicesListScreenProvider(): ServicesListScreenProvider {
+  const provider = use(ServicesListScreenProviderContext);
+  if (provider === null) {
+    throw new Error('ServicesListScreenProvider.of needs a ServicesListScreenProviderContext above it');
+  }
+  return provider;
+}
+
+export { ServicesListScreenProvider, ServicesListScreenProviderContext };
+export type { ServicesListCollaborators, ServicesListVisit };
