@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { S } from '../../utils/localisations/app_localisation';
 import { roundMoney } from '../../utils/money';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
+import { doubleText } from '../../utils/printing/print_numbers';
 import { serverFailureOf } from '../../utils/server_failure';
 import { CancellationReasonPickerDialog } from '../dialogs/cancellation_reason_picker_dialog';
 
@@ -43,12 +44,6 @@ function localTimeStamp(date: Date = new Date()): string {
   const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
   const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
   return `${day}T${time}.${pad(date.getMilliseconds(), 3)}`;
-}
-
-/** The shortest text that reads back as the number, always with a point: fifteen is "15.0". */
-function doubleText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
 /** The second employee of a booking: its id only when the whole text is a whole number. */
