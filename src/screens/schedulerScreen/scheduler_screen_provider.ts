@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { serverFailureOf } from '../../utils/server_failure';
+import { localTimeStamp } from '../../utils/time_stamp';
 import { CancellationReasonPickerDialog } from '../dialogs/cancellation_reason_picker_dialog';
 import { SchedulerScreenState } from './scheduler_screen_state';
 
@@ -21,15 +22,6 @@ interface SchedulerScreenCollaborators {
 
 /** The employee id that stands for every employee. */
 const allEmployeesId = -1;
-
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
-
-/** The device's local time as records carry it: ISO 8601 without a zone, to the millisecond. */
-function localTimeStamp(date: Date = new Date()): string {
-  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
-  return `${day}T${time}.${pad(date.getMilliseconds(), 3)}`;
-}
 
 function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

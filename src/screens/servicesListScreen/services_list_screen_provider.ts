@@ -13,6 +13,7 @@ import { roundMoney } from '../../utils/money';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { doubleText } from '../../utils/printing/print_numbers';
 import { serverFailureOf } from '../../utils/server_failure';
+import { localTimeStamp } from '../../utils/time_stamp';
 import { CancellationReasonPickerDialog } from '../dialogs/cancellation_reason_picker_dialog';
 
 /** What the services list talks to; the screen hands in the app's own. */
@@ -36,15 +37,6 @@ interface ServicesListVisit {
 /** The order's note that tells the server an invoice bills a salon visit. */
 const appointmentInformation = 'Appointment';
 const openingDelayMs = 100;
-
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
-
-/** The device's local time as records carry it: ISO 8601 without a zone, to the millisecond. */
-function localTimeStamp(date: Date = new Date()): string {
-  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
-  return `${day}T${time}.${pad(date.getMilliseconds(), 3)}`;
-}
 
 /** The second employee of a booking: its id only when the whole text is a whole number. */
 function secondEmployeeId(resourceIds: string | undefined): number {
