@@ -17,6 +17,7 @@ import { PaymentScreen } from './screens/paymentScreen/payment_screen';
 import { PrinterScreen } from './screens/printerScreen/printer_screen';
 import { ReceiptPreviewScreen } from './screens/receiptPreviewScreen/receipt_preview_screen';
 import { SelectCustomerScreen } from './screens/selectCustomerScreen/select_customer_screen';
+import { ServicesListScreen } from './screens/servicesListScreen/services_list_screen';
 import { SettingsScreen } from './screens/settingsScreen/settings_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { loadAppFonts } from './utils/app_fonts';
@@ -51,6 +52,7 @@ const pages: PageTable = {
   PaymentScreen,
   PrinterScreen,
   ReceiptPreviewScreen,
+  ServicesListScreen,
 };
 
 /** The first page: records the screen size for scaling each time it is drawn, then the splash. */

@@ -11,7 +11,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { S } from '../../utils/localisations/app_localisation';
 import { roundMoney } from '../../utils/money';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
-import { doubleText } from '../../utils/printing/print_numbers';
+import { doubleText } from '../../utils/number_texts';
 import { serverFailureOf } from '../../utils/server_failure';
 import { localTimeStamp } from '../../utils/time_stamp';
 import { CancellationReasonPickerDialog } from '../dialogs/cancellation_reason_picker_dialog';
