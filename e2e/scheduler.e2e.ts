@@ -26,6 +26,22 @@ async function arabicPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+/** Brings tomorrow into view on the strip and picks it. */
+async function pickTomorrow(page: Page) {
+  const tomorrow = new Date(Date.now() + dayMs);
+  if (tomorrow.getDay() === 1) {
+    // Tomorrow starts the next page: a drag to the left brings it into view.
+    await slide(page, page.getByTestId('schedulerCalendar'), -0.6);
+  }
+  await page.getByTestId(`calendarDate-${dateId(tomorrow)}`).click();
+}
+
+/** Picks an item in the list of a picker field. */
+async function pick(page: Page, field: string, itemId: number) {
+  await page.getByTestId(`${field}-tapArea`).click();
+  await page.getByTestId(`pickerItem-${itemId}`).click();
+}
+
 /** Drags the row sideways with the mouse, by a share of its width (negative: to the left). */
 async function slide(page: Page, row: Locator, share: number) {
   const box = await row.boundingBox();
@@ -62,12 +78,7 @@ test.describe('the scheduler', () => {
     await expect.poll(() => shownServices(page)).toEqual(['Haircut', 'Blow Dry', 'Manicure', 'Pedicure']);
     await page.screenshot({ path: `${screens}/scheduler-en.png` });
 
-    const tomorrow = new Date(Date.now() + dayMs);
-    if (tomorrow.getDay() === 1) {
-      // Tomorrow starts the next page: a drag to the left brings it into view.
-      await slide(page, page.getByTestId('schedulerCalendar'), -0.6);
-    }
-    await page.getByTestId(`calendarDate-${dateId(tomorrow)}`).click();
+    await pickTomorrow(page);
     await expect.poll(() => shownServices(page)).toEqual(['Hair Colouring']);
 
     await page.getByTestId('pill-22').click();
@@ -89,6 +100,8 @@ test.describe('the scheduler', () => {
     // The pane comes out at the end, on the right, 30 % of the row wide.
     await expect.poll(() => left(row)).toBeLessThan(before - 0.25 * (await width(row)));
     expect(await left(cancel)).toBeGreaterThan(200);
+    // A drag is no tap: the visit did not open.
+    await expect(page.getByTestId('servicesListScreen')).toHaveCount(0);
     await page.screenshot({ path: `${screens}/scheduler-slid-en.png` });
     await cancel.click();
     await page.getByTestId('cancellationReasonNote').fill('Running late');
@@ -122,6 +135,75 @@ test.describe('the scheduler', () => {
     await expect.poll(() => left(row)).toBeLessThan(before - 50);
     expect(await left(page.getByTestId('createInvoiceAction-0'))).toBeGreaterThan(200);
     await page.screenshot({ path: `${screens}/scheduler-slid-ar.png` });
+    await page.context().close();
+  });
+
+  test('a new appointment for a customer found by number is booked and shows in the list', async ({ page, request, backoffice }) => {
+    await openScheduler(page, request);
+    await pickTomorrow(page);
+    await expect.poll(() => shownServices(page)).toEqual(['Hair Colouring']);
+
+    await page.getByTestId('newAppointmentButton').click();
+    await page.getByTestId('contactNumberField').fill('91234567');
+    await page.getByTestId('searchCustomerButton').click();
+    await expect(page.getByTestId('contactNameField')).toHaveValue('Khalid Al Maamari');
+    await page.getByTestId('selectCustomerSave').click();
+
+    // The empty visit opens the booking form by itself.
+    await expect(page.getByTestId('addServiceScreen')).toBeVisible();
+    await pick(page, 'addServiceCategory', 4);
+    await expect(page.getByTestId('addServiceEmployee')).toHaveValue('Sara Al Hinai');
+    await expect(page.getByTestId('addServiceService')).toHaveValue('Haircut');
+    await page.getByTestId('addServiceStartTime-tapArea').click();
+    await page.getByTestId('timePickerHour').fill('2');
+    await page.getByTestId('timePickerMinute').fill('15');
+    await page.getByTestId('timePickerPm').click();
+    await page.getByTestId('timePickerDone').click();
+    await expect(page.getByTestId('addServiceEndTime')).toHaveValue('02:45 PM');
+    await page.screenshot({ path: `${screens}/booking-form-en.png` });
+    await page.getByTestId('addServiceSave').click();
+
+    await expect(page.getByTestId('servicesListScreen')).toBeVisible();
+    const booked = backoffice.store.appointments.at(-1);
+    expect(booked).toMatchObject({ Customer_ID: 2, Item_ID: 401, ResourceID: 21, Appointment_Status: 'Due' });
+    await expect(page.getByTestId(`serviceItem-${booked?.UniqueID}`)).toContainText('02:15 PM - 02:45 PM');
+    await page.screenshot({ path: `${screens}/services-list-en.png` });
+
+    await page.getByTestId('servicesBack').click();
+    await expect.poll(() => shownServices(page)).toEqual(['Hair Colouring', 'Haircut']);
+    await expect(page.getByTestId('appointmentRow-1')).toContainText('Khalid Al Maamari');
+  });
+
+  test("a visit's service is cancelled on its own; the visit's other service stays", async ({ page, request, backoffice }) => {
+    await openScheduler(page, request);
+    await page.getByTestId('appointmentTile-0').click();
+    await expect(page.getByTestId('serviceItem-1')).toBeVisible();
+    await expect(page.getByTestId('serviceItem-2')).toContainText('Maryam Al Said & Sara Al Hinai');
+
+    await page.getByTestId('cancelService-2').click();
+    await page.getByTestId('cancellationReasonNote').fill('No time left');
+    await page.getByTestId('cancellationReasonDone').click();
+    await expect(page.getByTestId('serviceItem-2')).toHaveCount(0);
+    expect(backoffice.store.appointments.find((appointment) => appointment.UniqueID === 2)).toMatchObject({
+      Appointment_Status: 'Cancelled',
+      Reason: 'No time left',
+    });
+
+    await page.getByTestId('servicesBack').click();
+    await expect(page.getByTestId('appointmentStatus-1')).toHaveText('Cancelled');
+    await expect(page.getByTestId('appointmentStatus-0')).toHaveText('Due');
+  });
+
+  test('in Arabic the services list and the booking form read from the right', async ({ browser, request }) => {
+    const page = await arabicPage(browser);
+    await openScheduler(page, request, 'ar');
+    await page.getByTestId('appointmentTile-0').click();
+    await expect(page.getByTestId('serviceItem-2')).toBeVisible();
+    await page.screenshot({ path: `${screens}/services-list-ar.png` });
+
+    await page.getByTestId('addServiceAction').click();
+    await expect(page.getByTestId('addServiceScreen')).toBeVisible();
+    await page.screenshot({ path: `${screens}/booking-form-ar.png` });
     await page.context().close();
   });
 });

@@ -1,7 +1,7 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { BaseButton, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { SlidableRow, SlidableRowProps, SlidableRowsArea } from './slidable_row_types';
@@ -21,10 +21,19 @@ interface SlidableRowLayout {
  * otherwise.
  */
 function createSlidableRow({ isRtl, containerStyle, contentStyle }: SlidableRowLayout): SlidableRow {
-  function Row({ isEnabled, startPane, endPane, extentRatio, children, ref, testID }: SlidableRowProps) {
+  function Row({ isEnabled, startPane, endPane, extentRatio, children, onPress, ref, testID }: SlidableRowProps) {
     const swipeable = useRef<Swipeable>(null);
     useImperativeHandle(ref, () => ({ close: () => swipeable.current?.close() }), []);
-    if (!isEnabled) return <View testID={testID}>{children}</View>;
+    // The library's own button: its press gives way to the row's drag.
+    const content =
+      onPress === undefined ? (
+        children
+      ) : (
+        <BaseButton testID={testID === undefined ? undefined : `${testID}-press`} onPress={onPress}>
+          {children}
+        </BaseButton>
+      );
+    if (!isEnabled) return <View testID={testID}>{content}</View>;
     const pane = (content: React.ReactNode) =>
       content === undefined ? undefined : () => <View style={[styles.pane, contentStyle, { width: `${extentRatio * 100}%` }]}>{content}</View>;
     const left = isRtl ? endPane : startPane;
@@ -41,7 +50,7 @@ function createSlidableRow({ isRtl, containerStyle, contentStyle }: SlidableRowL
         containerStyle={containerStyle}
         childrenContainerStyle={contentStyle}
       >
-        {children}
+        {content}
       </Swipeable>
     );
   }

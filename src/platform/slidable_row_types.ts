@@ -16,6 +16,11 @@ interface SlidableRowProps {
   /** The part of the row's width each pane takes, 0 to 1. */
   extentRatio: number;
   children: ReactNode;
+  /**
+   * A tap on the row. A drag that slides the row is no tap, which a plain pressable inside
+   * the row could not tell.
+   */
+  onPress?: () => void;
   ref?: Ref<SlidableRowHandle>;
   testID?: string;
 }

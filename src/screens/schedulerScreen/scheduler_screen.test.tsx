@@ -45,7 +45,7 @@ const serviceNames = ['Haircut', 'Hair Colouring', 'Blow Dry', 'Manicure', 'Pedi
 /** The service of each row shown, in order. */
 const services = () =>
   screen
-    .queryAllByTestId(/^appointmentRow-/)
+    .queryAllByTestId(/^appointmentRow-\d+$/)
     .map((row) => serviceNames.find((name) => within(row).queryByText(name, { exact: true }) !== null));
 
 describe('SchedulerScreen', () => {

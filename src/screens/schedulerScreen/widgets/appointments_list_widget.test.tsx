@@ -92,8 +92,10 @@ describe('AppointmentsListWidget', () => {
     const { onAppointmentTap } = showList([row]);
 
     expect(screen.getByTestId('appointmentStatus-0')).toHaveStyle({ color: colour });
-    fireEvent.press(screen.getByTestId('appointmentTile-0'));
-    expect(onAppointmentTap).toHaveBeenCalledTimes(isOpen ? 1 : 0);
+    const tappable = screen.queryByTestId('appointmentRow-0-press');
+    expect(tappable !== null).toBe(isOpen);
+    if (tappable !== null) fireEvent.press(tappable);
+    expect(onAppointmentTap.mock.calls).toEqual(isOpen ? [[row]] : []);
     expect(screen.queryByTestId('createInvoiceAction-0') !== null).toBe(isOpen);
     expect(screen.queryByTestId('cancelAction-0') !== null).toBe(isOpen);
   });

@@ -181,12 +181,9 @@ function _itemWidget({ appointment, index, rows, onAppointmentTap, onCancelTap, 
       startPane={_startActionPane}
       endPane={_endActionPane}
       extentRatio={paneRatio}
+      onPress={isCompleted ? undefined : () => onAppointmentTap?.(appointment)}
     >
-      <Pressable
-        testID={`appointmentTile-${index}`}
-        disabled={isCompleted}
-        onPress={() => onAppointmentTap?.(appointment)}
-      >
+      <View testID={`appointmentTile-${index}`}>
         <VekBox borderColor="transparent" shadowColor={WidgetColors.lightGrey.withOpacity(0.3)}>
           <View style={styles.content}>
             <View style={styles.nameRow}>
@@ -200,7 +197,7 @@ function _itemWidget({ appointment, index, rows, onAppointmentTap, onCancelTap, 
             {_additionalComments(appointment)}
           </View>
         </VekBox>
-      </Pressable>
+      </View>
     </SlidableRow>
   );
 }
