@@ -206,4 +206,52 @@ test.describe('the scheduler', () => {
     await page.screenshot({ path: `${screens}/booking-form-ar.png` });
     await page.context().close();
   });
+
+  test('a visit is billed through the cart and the payment and its appointments finish', async ({ page, request, backoffice }) => {
+    await openScheduler(page, request);
+    await page.getByTestId('appointmentTile-0').click();
+    await page.getByTestId('cancelService-2').click();
+    await page.getByTestId('cancellationReasonNote').fill('No time left');
+    await page.getByTestId('cancellationReasonDone').click();
+    await expect(page.getByTestId('serviceItem-2')).toHaveCount(0);
+
+    await page.getByTestId('payAndPrintAction').click();
+    await expect(page.getByTestId('myCartScreen')).toBeVisible();
+    await expect(page.getByTestId('cartList')).toContainText('Haircut');
+    await expect(page.getByTestId('cartList')).not.toContainText('Blow Dry');
+    await page.getByTestId('cartPayAndPrint').click();
+    await expect(page.getByTestId('paymentScreen')).toBeVisible();
+    await expect(page.getByTestId('netAmountField')).toHaveValue('5.000');
+    await page.getByTestId('payAndPrintButton').click();
+
+    await expect
+      .poll(() => backoffice.store.appointments.find((appointment) => appointment.UniqueID === 1)?.Appointment_Status)
+      .toBe('Finished');
+    const invoice = backoffice.store.salesInvoices.at(-1);
+    expect(invoice).toMatchObject({ Customer_ID: 3, Information3: 'Appointment', Status: 'Closed', Net_Amt: 5 });
+    expect(invoice?.ObjSalesInvoiceDetails.map((line) => [line.Item_ID, line.Employee_ID])).toEqual([[401, 21]]);
+    // The receipt preview is not in the app yet, so the payment stops at its alert; back
+    // through the pages to the scheduler, which loads the day again when the visit closes.
+    await expect(page.getByTestId('simpleAlertDialog')).toContainText('ReceiptPreviewScreen');
+    for (const shown of ['simpleAlertDialog', 'paymentScreen', 'myCartScreen', 'servicesListScreen']) {
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(shown)).toHaveCount(0);
+    }
+    await expect(page.getByTestId('appointmentStatus-0')).toHaveText('Finished');
+    await expect(page.getByTestId('appointmentStatus-1')).toHaveText('Cancelled');
+    await expect(page.getByTestId('appointmentStatus-2')).toHaveText('Due');
+  });
+
+  test("a row's start pane bills its visit straight away", async ({ page, request }) => {
+    await openScheduler(page, request);
+    await slide(page, page.getByTestId('appointmentTile-1'), 0.5);
+    await page.getByTestId('createInvoiceAction-1').click();
+
+    // The whole visit of the row's customer goes to the cart.
+    await expect(page.getByTestId('myCartScreen')).toBeVisible();
+    await expect(page.getByTestId('cartList')).toContainText('Haircut');
+    await expect(page.getByTestId('cartList')).toContainText('Blow Dry');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('servicesListScreen')).toBeVisible();
+  });
 });
