@@ -11,8 +11,10 @@ import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture
 import { createShellHarness } from '../../../test-support/shell_harness';
 import type { AppointmentModel } from '../../models/appointment_model';
 import { CustomerModel } from '../../models/customer_model';
+import { OrderDetails } from '../../models/order_details';
 import { UserModel } from '../../models/user_model';
 import { S } from '../../utils/localisations/app_localisation';
+import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import type { PageProps, PageTable } from '../../utils/navigation/page_table';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
 import { SchedulerScreenProvider } from './scheduler_screen_provider';
@@ -289,7 +291,13 @@ describe('SchedulerScreenProvider', () => {
       expect(openedVisits[0].customer).toEqual(new CustomerModel({ customerId: 5, customerName: '0' }));
     });
 
-    it('opens one page for a double tap and reloads the day when it closes', async () => {
+    it.each([
+      { case: 'its back action', close: (navigation: NavigationProvider) => navigation.pop() },
+      {
+        case: 'a payment that ends the road at home',
+        close: (navigation: NavigationProvider) => navigation.popToHomeScreen(OrderDetails.newAppointment(3, 'Aisha Al Lawati')),
+      },
+    ])('opens one page for a double tap and reloads the day when $case closes it', async ({ close }) => {
       const queries = recordAppointmentRequests();
       const { provider, navigation, routeNames } = await openScheduler();
       await loadDay(provider);
@@ -299,11 +307,13 @@ describe('SchedulerScreenProvider', () => {
         provider.onAppointmentClick(appointmentOf(provider, 1));
       });
       await waitFor(() => expect(routeNames()).toEqual([PageName.homeScreen, PageName.servicesListScreen]));
-      act(() => navigation.pop());
+      act(() => close(navigation));
 
       await waitFor(() => expect(queries).toHaveLength(2));
       await waitFor(() => expect(shownIds(provider)).toEqual([1, 2, 3, 4]));
       expect(openedVisits).toHaveLength(1);
+      // The closed order is not left for the next road to take as its own.
+      expect(navigation.result).toBeUndefined();
     });
   });
 

@@ -158,6 +158,10 @@ class SchedulerScreenProvider extends ChangeNotifier {
     } finally {
       this._isVisitOpen = false;
     }
+    // A paid visit hands its closed order back. Taken off here, so no later road reads it as
+    // its own; the reload shows what the payment changed.
+    const closedOrder = this._navigation.result;
+    if (closedOrder !== undefined) console.log(`The visit closed order ${closedOrder.invoiceNo ?? 0}`);
     if (!this.isDisposed) void this.fetchAppointmentsList();
   }
 
