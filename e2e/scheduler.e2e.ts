@@ -207,7 +207,7 @@ test.describe('the scheduler', () => {
     await page.context().close();
   });
 
-  test('a visit is billed through the cart and the payment and its appointments finish', async ({ page, request, backoffice }) => {
+  test('a visit is billed through the cart and the payment to its receipt and its appointments finish', async ({ page, request, backoffice }) => {
     await openScheduler(page, request);
     await page.getByTestId('appointmentTile-0').click();
     await page.getByTestId('cancelService-2').click();
@@ -230,13 +230,14 @@ test.describe('the scheduler', () => {
     const invoice = backoffice.store.salesInvoices.at(-1);
     expect(invoice).toMatchObject({ Customer_ID: 3, Information3: 'Appointment', Status: 'Closed', Net_Amt: 5 });
     expect(invoice?.ObjSalesInvoiceDetails.map((line) => [line.Item_ID, line.Employee_ID])).toEqual([[401, 21]]);
-    // The receipt preview is not in the app yet, so the payment stops at its alert; back
-    // through the pages to the scheduler, which loads the day again when the visit closes.
-    await expect(page.getByTestId('simpleAlertDialog')).toContainText('ReceiptPreviewScreen');
-    for (const shown of ['simpleAlertDialog', 'paymentScreen', 'myCartScreen', 'servicesListScreen']) {
-      await page.keyboard.press('Escape');
-      await expect(page.getByTestId(shown)).toHaveCount(0);
-    }
+    await expect(page.getByTestId('receiptPreviewScreen')).toBeVisible();
+    await expect(page.getByTestId('receiptCaptureArea')).toContainText('Haircut');
+    await page.screenshot({ path: `${screens}/visit-receipt-en.png` });
+
+    // Done ends the road at home, which closes the visit: the scheduler loads the day again.
+    await page.getByTestId('receiptDone').click();
+    await expect(page.getByTestId('schedulerScreen')).toBeVisible();
+    await expect(page.getByTestId('servicesListScreen')).toHaveCount(0);
     await expect(page.getByTestId('appointmentStatus-0')).toHaveText('Finished');
     await expect(page.getByTestId('appointmentStatus-1')).toHaveText('Cancelled');
     await expect(page.getByTestId('appointmentStatus-2')).toHaveText('Due');
