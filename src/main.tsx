@@ -25,6 +25,7 @@ import { AppRemoteConfig } from './utils/app_remote_config';
 import { AppVersionChecker } from './utils/appVersionChecker/app_version_checker';
 import { AuthProvider } from './utils/auth_provider';
 import { AuthProviderContext } from './utils/auth_provider_context';
+import { describeError } from './utils/failure_text';
 import { NavigationProviderContext } from './utils/navigation/navigation_context';
 import { NavigationProvider } from './utils/navigation/navigation_provider';
 import { Navigator, RouteKind } from './utils/navigation/navigator';
@@ -147,7 +148,7 @@ type StartState = 'starting' | 'ready' | 'failed';
  */
 function registerFonts(): Promise<void> {
   return loadAppFonts().catch((error: unknown) => {
-    console.log(`Could not load the fonts: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Could not load the fonts: ${describeError(error)}`);
   });
 }
 

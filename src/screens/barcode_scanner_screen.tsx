@@ -5,6 +5,7 @@ import BackMonochrome from '../../assets/back_monochrome.svg';
 import { BarcodeScannerCamera } from '../platform/barcode_scanner';
 import type { BarcodeScannerHandle, BarcodeScannerView } from '../platform/barcode_scanner_types';
 import { AppColors } from '../utils/app_colors';
+import { describeError } from '../utils/failure_text';
 import { useNavigationProvider } from '../utils/navigation/navigation_context';
 import { VekAppBar } from '../widgets/vek_appbar';
 import { VekScaffold } from '../widgets/vek_scaffold';
@@ -18,10 +19,6 @@ interface BarcodeScannerScreenProps {
 
 /** The back picture in white, to stand out on the camera picture and on the black error view. */
 const BackOnCamera: SvgAsset = (props) => <BackMonochrome {...props} color={colorValue(WidgetColors.white)} />;
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function stopCamera(scanner: BarcodeScannerHandle | null): void {
   scanner?.stop().catch((error: unknown) => console.log(`Could not stop the camera: ${describeError(error)}`));

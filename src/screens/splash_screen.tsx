@@ -14,6 +14,7 @@ import { AppVersionChecker } from '../utils/appVersionChecker/app_version_checke
 import { isStringValid } from '../utils/appVersionChecker/data_utils';
 import type { AuthContext, AuthProvider } from '../utils/auth_provider';
 import { useAuthContext, useAuthProvider } from '../utils/auth_provider_context';
+import { describeError } from '../utils/failure_text';
 import { S } from '../utils/localisations/app_localisation';
 import { Orientation, SizerUtil } from '../utils/sizer_util';
 import type { ThemeProvider } from '../utils/theme_provider';
@@ -148,7 +149,7 @@ function SplashScreen() {
   const start = useCallback(() => {
     setState(StartState.running);
     _checkUser({ auth, theme, context, isMounted: () => isMounted.current }).catch((error: unknown) => {
-      console.log(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Start-up failed: ${describeError(error)}`);
       if (isMounted.current) setState(StartState.failed);
     });
   }, [auth, theme, context]);

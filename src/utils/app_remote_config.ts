@@ -1,6 +1,7 @@
 import { remoteConfig } from '../platform/remote_config';
 import type { RemoteConfigService } from '../platform/remote_config_types';
 import { AppVersion } from './appVersionChecker/app_version';
+import { describeError } from './failure_text';
 import { FormatException } from './format_exception';
 
 let service: RemoteConfigService = remoteConfig;
@@ -28,7 +29,7 @@ const AppRemoteConfig = {
     try {
       await service.fetchAndActivate();
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
+      const reason = describeError(error);
       console.log(`Fetch Error: ${reason}`);
       if (!service.hasFetchedValues()) {
         throw new Error(`Remote configuration could not be fetched and none was fetched before: ${reason}`);

@@ -10,6 +10,7 @@ import type { Modifier } from '../models/modifier';
 import { SystemSettingsModel } from '../models/system_settings_model';
 import { UserModel } from '../models/user_model';
 import { ChangeNotifier } from './change_notifier';
+import { describeError } from './failure_text';
 import { S } from './localisations/app_localisation';
 import type { NavigationProvider } from './navigation/navigation_provider';
 import { PrefsManager } from './prefs_manager';
@@ -31,10 +32,6 @@ let employeesList: EmployeeModel[] | undefined;
 /** "..." trails the text, or leads it in a right-to-left language. */
 function withEllipsis(text: string): string {
   return S.isRtl ? `...${text}` : `${text}...`;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A step of the constant data that fails is logged and skipped; its value stays as it was. */

@@ -7,6 +7,7 @@ import type { EmployeeModel } from '../../models/employee_model';
 import type { MenuItemModel } from '../../models/menu_item_model';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { describeError } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import type { Route } from '../../utils/navigation/navigator';
@@ -63,7 +64,7 @@ function subjectPart(value: number | string | undefined): string {
 function failureText(error: unknown): string {
   const failure = serverFailureOf(error);
   if (failure !== undefined) return failure.message !== '' ? failure.message : S.strings.unknownError;
-  return error instanceof Error ? error.message : String(error);
+  return describeError(error);
 }
 
 /**

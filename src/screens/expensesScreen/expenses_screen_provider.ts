@@ -7,6 +7,7 @@ import { PettyExpenseModel } from '../../models/petty_expense_model';
 import { asDouble, asInt } from '../../utils/appVersionChecker/data_utils';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { describeError } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { DialogTag } from '../../utils/navigation/route_names';
@@ -24,10 +25,6 @@ interface ExpensesCollaborators {
   readonly dataRepository: DataRepository;
   /** The moment of saving, whose local day the expense is booked on; the clock when left out. */
   readonly now?: () => Date;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

@@ -9,6 +9,7 @@ import { SafeAreaFrame } from '../../platform/safe_area';
 import { AppColors } from '../../utils/app_colors';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { modifiers } from '../../utils/auth_provider';
+import { describeError } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import { useNavigationProvider } from '../../utils/navigation/navigation_context';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
@@ -238,7 +239,7 @@ async function launchMenuAddOnPicker(
     if (value === undefined || value === null) return undefined;
     return MenuItemAddOnData.fromJson(value);
   } catch (error) {
-    console.log(`Could not read the add-on choice: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Could not read the add-on choice: ${describeError(error)}`);
     return undefined;
   }
 }

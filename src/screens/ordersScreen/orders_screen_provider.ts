@@ -5,6 +5,7 @@ import { OrderDetails } from '../../models/order_details';
 import { employeesList } from '../../utils/auth_provider';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { describeError } from '../../utils/failure_text';
 import { FormatException } from '../../utils/format_exception';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
@@ -22,10 +23,6 @@ interface OrdersScreenCollaborators {
   readonly auth: Pick<AuthProvider, 'user' | 'systemSettings' | 'customerPreferences' | 'customerSettings'>;
   readonly dataRepository: DataRepository;
   readonly navigation: NavigationProvider;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A section id of 0 or below names no section. */

@@ -10,6 +10,7 @@ import { asDouble, formatDouble } from '../../utils/appVersionChecker/data_utils
 import type { AuthProvider } from '../../utils/auth_provider';
 import { employeesList } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { describeError } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import { decimalFieldText, roundMoney } from '../../utils/money';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
@@ -34,10 +35,6 @@ interface PaymentScreenCollaborators {
 }
 
 const money = (amount: number) => formatDouble(amount, 3);
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** "..." trails the text, or leads it in a right-to-left language. */
 function withEllipsis(text: string): string {

@@ -2,6 +2,7 @@ import { createContext, use } from 'react';
 
 import type { WifiAddress } from '../../platform/wifi_address_types';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { describeError } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import type { PrinterScreenProps } from '../../utils/navigation/page_table';
@@ -37,10 +38,6 @@ interface PrinterScreenCollaborators extends Omit<PrinterScreenProps, 'title'> {
 const noAddress = '0.0.0.0';
 const ipv4Pattern = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 const decimalPattern = /^\s*[+-]?\d+\s*$/;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The printer screen: finds the printers of the device's Wi-Fi subnet on one port, prints the
@@ -114,7 +111,7 @@ class PrinterScreenProvider extends ChangeNotifier {
     try {
       address = await this._wifiAddress.read();
     } catch (error) {
-      console.log(`Could not read the Wi-Fi address: ${describe(error)}`);
+      console.log(`Could not read the Wi-Fi address: ${describeError(error)}`);
     }
     if (this.isDisposed) return;
     // An address that is no IPv4 address has no subnet to scan.
@@ -154,7 +151,7 @@ class PrinterScreenProvider extends ChangeNotifier {
         },
       });
     } catch (error) {
-      console.log(`The printer scan failed: ${describe(error)}`);
+      console.log(`The printer scan failed: ${describeError(error)}`);
       this._snack(S.strings.unexpectedException);
       hasFailed = true;
     }
@@ -274,7 +271,7 @@ class PrinterScreenProvider extends ChangeNotifier {
       await this.printHelper.printWithNetworkPrinter(printer);
       return;
     } catch (error) {
-      console.log(`The receipt did not print on ${printer.host ?? ''}: ${describe(error)}`);
+      console.log(`The receipt did not print on ${printer.host ?? ''}: ${describeError(error)}`);
       // A connection that is still open failed for another reason than the printer: a second try would too.
       if (printer.isConnected || printer !== this.connectedPrinter || this.isDisposed) {
         this._snack(S.strings.unexpectedException);
@@ -293,7 +290,7 @@ class PrinterScreenProvider extends ChangeNotifier {
     try {
       await this.printHelper.printWithNetworkPrinter(printer);
     } catch (error) {
-      console.log(`The receipt did not print on ${printer.host ?? ''} again: ${describe(error)}`);
+      console.log(`The receipt did not print on ${printer.host ?? ''} again: ${describeError(error)}`);
       this._snack(S.strings.unexpectedException);
     }
   }

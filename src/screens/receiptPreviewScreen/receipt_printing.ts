@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 
 import type { PageFormat } from '../../platform/system_print_types';
 import type { AuthProvider } from '../../utils/auth_provider';
+import { describeError } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import type { OrderPrintDetails } from '../../utils/printing/order_print_details';
@@ -39,10 +40,6 @@ interface ReceiptPrintingCollaborators {
   readonly ports: ReceiptPreviewPorts;
   /** The card's capture area, as the screen draws it. */
   readonly captureArea: RefObject<View | null>;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function wait(ms: number): Promise<void> {
@@ -87,7 +84,7 @@ class ReceiptPrinting {
     try {
       port = await PrefsManager.getPrinterPort();
     } catch (error) {
-      console.log(`Could not read the printer port: ${describe(error)}`);
+      console.log(`Could not read the printer port: ${describeError(error)}`);
     }
     await this._navigation.navigateToPrinterScreen(false, port, new OrderPrintHelper(this._details), S.strings.printReceipt, {
       autoDiscover: true,
@@ -125,7 +122,7 @@ class ReceiptPrinting {
     try {
       await work;
     } catch (error) {
-      console.log(`Receipt ${this._details.invoiceNo} was not put out: ${describe(error)}`);
+      console.log(`Receipt ${this._details.invoiceNo} was not put out: ${describeError(error)}`);
       this._navigation.showSnackBar(S.strings.unexpectedException);
     }
   }

@@ -6,6 +6,7 @@ import { CustomerModel } from '../../models/customer_model';
 import { isStringValid } from '../../utils/appVersionChecker/data_utils';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { describeError } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { serverFailureOf } from '../../utils/server_failure';
@@ -22,10 +23,6 @@ interface SchedulerScreenCollaborators {
 
 /** The employee id that stands for every employee. */
 const allEmployeesId = -1;
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The alert text of a failed request: the server's own message when it gave one. */
 function failureMessage(error: unknown): string {

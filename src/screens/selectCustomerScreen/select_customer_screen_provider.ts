@@ -4,6 +4,7 @@ import type { DataRepository } from '../../data/data_repository';
 import { CustomerModel } from '../../models/customer_model';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { describeError } from '../../utils/failure_text';
 import { FormatException } from '../../utils/format_exception';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
@@ -45,7 +46,7 @@ function readContactNumber(text: string): number {
 function failureText(error: unknown): string {
   const failure = serverFailureOf(error);
   if (failure !== undefined) return `${failure.status ?? 0}; ${failure.message}`;
-  return error instanceof Error ? error.message : String(error);
+  return describeError(error);
 }
 
 /** A new customer needs a contact number, a section and a creator; name and e-mail may be empty. */

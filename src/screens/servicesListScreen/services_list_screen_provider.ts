@@ -8,6 +8,7 @@ import { OrderDetails } from '../../models/order_details';
 import { isStringValid } from '../../utils/appVersionChecker/data_utils';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { describeError } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import { roundMoney } from '../../utils/money';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
@@ -41,10 +42,6 @@ const openingDelayMs = 100;
 /** The second employee of a booking: its id only when the whole text is a whole number. */
 function secondEmployeeId(resourceIds: string | undefined): number {
   return resourceIds !== undefined && /^\d+$/.test(resourceIds) ? Number(resourceIds) : 0;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function failureMessage(error: unknown): string {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import SettingsIcon from '../../../assets/icons/settings.svg';
 import { AppColors } from '../../utils/app_colors';
+import { describeError } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import { useNavigationProvider } from '../../utils/navigation/navigation_context';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
@@ -35,7 +36,7 @@ async function storedPort(): Promise<number> {
   try {
     return await PrefsManager.getPrinterPort();
   } catch (error) {
-    console.log(`Could not read the printer port: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Could not read the printer port: ${describeError(error)}`);
     return defaultPort;
   }
 }
@@ -46,7 +47,7 @@ async function savePort(navigation: NavigationProvider, port: number): Promise<v
   try {
     isStored = await PrefsManager.setPrinterPort(port);
   } catch (error) {
-    console.log(`Could not store the printer port: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Could not store the printer port: ${describeError(error)}`);
   }
   navigation.showSnackBar(isStored ? 'Saved port number' : S.strings.unexpectedException);
   navigation.pop();

@@ -5,6 +5,7 @@ import { CustomerPreferences } from '../../models/customer_preferences';
 import { isStringValid } from '../../utils/appVersionChecker/data_utils';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { describeError } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import type { PrefsManager } from '../../utils/prefs_manager';
@@ -195,7 +196,7 @@ class SettingsScreenProvider extends ChangeNotifier {
     try {
       return await this._prefs.setCustomerPreferences(preferences);
     } catch (error) {
-      console.log(`Could not store the preferences: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Could not store the preferences: ${describeError(error)}`);
       return false;
     }
   }

@@ -8,6 +8,7 @@ import { OrderDetails } from '../../models/order_details';
 import { isStringValid } from '../../utils/appVersionChecker/data_utils';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { describeError } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { DialogTag } from '../../utils/navigation/route_names';
@@ -27,10 +28,6 @@ interface TableSelectScreenCollaborators {
 function tableLabel(table: DineInTable): string {
   const code = table.tableCode ?? '';
   return S.isRtl ? `${code} ${S.strings.tableNo}` : `${S.strings.tableNo} ${code}`;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A section id of 0 or below names no section. */

@@ -1,4 +1,5 @@
 import { isValidIPWithPort } from '../appVersionChecker/data_utils';
+import { describeError } from '../failure_text';
 import { S } from '../localisations/app_localisation';
 import { TextWidget } from '../../widgets/text_widget';
 import { ArabicKotPrintWidget, ticketWidth } from './arabic_kot_print_widget';
@@ -18,10 +19,6 @@ const kitchenTimeoutMs = 100_000;
 const closeDelayMs = 1;
 
 const converted = (text: string) => TextWidget.formatString(text);
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Sends one kitchen order ticket to every kitchen printer at once; nothing is reported back. */
 class KOTPrintHelper extends PrintHelper<KOTPrintDetails> {
@@ -69,7 +66,7 @@ class KOTPrintHelper extends PrintHelper<KOTPrintDetails> {
       console.log('Printer Connect: Success');
       await this.printWithNetworkPrinter(printer);
     } catch (error) {
-      console.log(`Kitchen ticket #${this.data.invoiceNo} not printed on ${address}: ${messageOf(error)}`);
+      console.log(`Kitchen ticket #${this.data.invoiceNo} not printed on ${address}: ${describeError(error)}`);
     }
   }
 

@@ -1,5 +1,6 @@
 import { printerTransport } from '../../platform/printer_transport';
 import type { PrinterSocket } from '../../platform/printer_transport_types';
+import { describeError } from '../failure_text';
 import { EscPosGenerator } from './esc_pos_generator';
 import { PosPrintResult } from './pos_print_result';
 
@@ -57,7 +58,7 @@ class NetworkPrinter {
       return PosPrintResult.success;
     } catch (error) {
       socket?.close();
-      console.log(`Printer ${host}:${this._port}: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Printer ${host}:${this._port}: ${describeError(error)}`);
       return PosPrintResult.timeout;
     }
   }

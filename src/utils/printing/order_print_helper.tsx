@@ -4,6 +4,7 @@ import { sunmiPrinter } from '../../platform/sunmi_printer';
 import { SunmiAlign, SunmiFontSize } from '../../platform/sunmi_printer_types';
 import type { SunmiColumn, SunmiPrinter, SunmiTextStyle } from '../../platform/sunmi_printer_types';
 import { TextWidget } from '../../widgets/text_widget';
+import { describeError } from '../failure_text';
 import { S } from '../localisations/app_localisation';
 import { EscPosGenerator, paperWidthDots } from './esc_pos_generator';
 import type { NetworkPrinter } from './network_printer';
@@ -52,7 +53,7 @@ class OrderPrintHelper extends PrintHelper<OrderPrintDetails> {
     try {
       requests = this.sunmiReceipt();
     } catch (error) {
-      console.log(`Receipt ${this.data.invoiceNo} not printed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Receipt ${this.data.invoiceNo} not printed: ${describeError(error)}`);
       return;
     }
     const printer = sunmiPrinter();
@@ -62,7 +63,7 @@ class OrderPrintHelper extends PrintHelper<OrderPrintDetails> {
         // One failing service fails every request after it; one line says it.
         if (isLogged) return;
         isLogged = true;
-        console.log(`Sunmi printer: ${error instanceof Error ? error.message : String(error)}`);
+        console.log(`Sunmi printer: ${describeError(error)}`);
       });
     }
   }
