@@ -1,6 +1,22 @@
 import { VekHttpException } from '../data/http_client';
 import { S } from './localisations/app_localisation';
 
+/** What screens show of a failed server call. */
+interface ServerFailure {
+  /** The HTTP status, the envelope's "Status", or 0 for a failure of the repository's own. */
+  readonly status: number | undefined;
+  /** Empty when the server gave none. */
+  readonly message: string;
+}
+
+/**
+ * The failure of a server call, or undefined for any other error, so screens can tell the two
+ * apart without reaching into the HTTP layer.
+ */
+function serverFailureOf(error: unknown): ServerFailure | undefined {
+  return error instanceof VekHttpException ? { status: error.status, message: error.message } : undefined;
+}
+
 /** A failure's own message for the log, never a stack. */
 function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -16,4 +32,5 @@ function failureText(error: unknown): string {
   return String(error);
 }
 
-export { describeError, failureText };
+export { describeError, failureText, serverFailureOf };
+export type { ServerFailure };

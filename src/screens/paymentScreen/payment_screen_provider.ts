@@ -10,14 +10,13 @@ import { asDouble, formatDouble } from '../../utils/appVersionChecker/data_utils
 import type { AuthProvider } from '../../utils/auth_provider';
 import { employeesList } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { describeError } from '../../utils/failure_text';
+import { describeError, serverFailureOf } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import { decimalFieldText, roundMoney } from '../../utils/money';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { doubleText } from '../../utils/number_texts';
 import { commitDraft, copyOrder, draftOf, originalOf } from '../../utils/order_draft';
 import { OrderPrintDetails } from '../../utils/printing/order_print_details';
-import { serverFailureOf } from '../../utils/server_failure';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { localTimeStamp } from '../../utils/time_stamp';
 import { DiscountController } from '../../widgets/discount_controller';

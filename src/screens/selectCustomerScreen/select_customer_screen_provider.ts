@@ -4,11 +4,10 @@ import type { DataRepository } from '../../data/data_repository';
 import { CustomerModel } from '../../models/customer_model';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { describeError } from '../../utils/failure_text';
+import { describeError, serverFailureOf } from '../../utils/failure_text';
 import { FormatException } from '../../utils/format_exception';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
-import { serverFailureOf } from '../../utils/server_failure';
 import { TextEditingController } from '../../utils/text_editing_controller';
 
 /** How long the form shows before the default customer is taken by itself. */
