@@ -10,7 +10,7 @@ import type { Modifier } from '../models/modifier';
 import { SystemSettingsModel } from '../models/system_settings_model';
 import { UserModel } from '../models/user_model';
 import { ChangeNotifier } from './change_notifier';
-import { describeError } from './failure_text';
+import { describeError, failureText } from './failure_text';
 import { S } from './localisations/app_localisation';
 import type { NavigationProvider } from './navigation/navigation_provider';
 import { PrefsManager } from './prefs_manager';
@@ -168,15 +168,9 @@ class AuthProvider extends ChangeNotifier {
       void PrefsManager.setCustomerId(customerId).catch(logStoreFailure);
       return customerId;
     } catch (error) {
-      let message: string;
-      if (error instanceof VekHttpException) {
-        message = error.message !== '' ? error.message : S.strings.unknownError;
-      } else {
-        console.log(error);
-        message = describeError(error);
-      }
+      if (!(error instanceof VekHttpException)) console.log(error);
       navigation.dismissLoadingDialog();
-      navigation.showSimpleAlertDialog(message, S.strings.error);
+      navigation.showSimpleAlertDialog(failureText(error), S.strings.error);
       return undefined;
     }
   }

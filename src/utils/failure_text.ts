@@ -23,13 +23,16 @@ function describeError(error: unknown): string {
 }
 
 /**
- * The text an alert shows for a failed step: the server's message (or the localised "unknown
- * error" when it gave none), otherwise the failure's own text, never a stack.
+ * The text an alert or an error state shows for a failed step: the server's message, or the
+ * localised "unknown error" when it gave none; for any other failure, `otherwise` when given,
+ * else the failure's own message. Never a stack, and never empty.
  */
-function failureText(error: unknown): string {
-  if (error instanceof VekHttpException) return error.message !== '' ? error.message : S.strings.unknownError;
-  if (error instanceof Error) return error.message !== '' ? error.message : S.strings.unknownError;
-  return String(error);
+function failureText(error: unknown, otherwise?: string): string {
+  const failure = serverFailureOf(error);
+  if (failure !== undefined) return failure.message !== '' ? failure.message : S.strings.unknownError;
+  if (otherwise !== undefined) return otherwise;
+  const own = describeError(error);
+  return own !== '' ? own : S.strings.unknownError;
 }
 
 export { describeError, failureText, serverFailureOf };

@@ -7,7 +7,7 @@ import type { EmployeeModel } from '../../models/employee_model';
 import type { MenuItemModel } from '../../models/menu_item_model';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { describeError, serverFailureOf } from '../../utils/failure_text';
+import { failureText } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import type { Route } from '../../utils/navigation/navigator';
@@ -60,12 +60,6 @@ function subjectPart(value: number | string | undefined): string {
 }
 
 /** The text an alert shows for a failed call: the server's message, or the failure's own text. */
-function failureText(error: unknown): string {
-  const failure = serverFailureOf(error);
-  if (failure !== undefined) return failure.message !== '' ? failure.message : S.strings.unknownError;
-  return describeError(error);
-}
-
 /**
  * The booking form: a category, one or two employees, a service and a time span on the visit's
  * day for one customer, saved as a new appointment that closes the form.

@@ -7,7 +7,7 @@ import { PettyExpenseModel } from '../../models/petty_expense_model';
 import { asDouble, asInt } from '../../utils/appVersionChecker/data_utils';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { describeError, serverFailureOf } from '../../utils/failure_text';
+import { describeError, failureText, serverFailureOf } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { DialogTag } from '../../utils/navigation/route_names';
@@ -204,16 +204,9 @@ class ExpensesScreenProvider extends ChangeNotifier {
       void this.loadAccounts();
     } catch (error) {
       this._navigation.dismissLoadingDialog();
-      const failure = serverFailureOf(error);
-      let message: string;
-      if (failure !== undefined) {
-        message = failure.message !== '' ? failure.message : strings.unknownError;
-      } else {
-        console.log(error);
-        message = describeError(error);
-      }
+      if (serverFailureOf(error) === undefined) console.log(error);
       // Everything typed and chosen stays, so the user can save again.
-      this._navigation.showSimpleAlertDialog(message, strings.errorPettyExpenseSaved);
+      this._navigation.showSimpleAlertDialog(failureText(error), strings.errorPettyExpenseSaved);
     }
   }
 }

@@ -5,7 +5,7 @@ import { OrderDetails } from '../../models/order_details';
 import { employeesList } from '../../utils/auth_provider';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { describeError, serverFailureOf } from '../../utils/failure_text';
+import { describeError, failureText } from '../../utils/failure_text';
 import { FormatException } from '../../utils/format_exception';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
@@ -91,10 +91,7 @@ class OrdersScreenProvider extends ChangeNotifier {
     } catch (error) {
       if (this.isDisposed || load !== this._loadCount) return;
       console.log(`Could not fetch the orders: ${describeError(error)}`);
-      const failure = serverFailureOf(error);
-      let message = S.strings.ordersNotFound;
-      if (failure !== undefined) message = failure.message === '' ? S.strings.unknownError : failure.message;
-      this._setState(OrdersScreenState.error(message));
+      this._setState(OrdersScreenState.error(failureText(error, S.strings.ordersNotFound)));
     }
   }
 
@@ -175,7 +172,7 @@ class OrdersScreenProvider extends ChangeNotifier {
     try {
       await action();
     } catch (error) {
-      this._showError(this._messageOf(error));
+      this._showError(failureText(error));
     } finally {
       this._isActionRunning = false;
     }
@@ -202,7 +199,7 @@ class OrdersScreenProvider extends ChangeNotifier {
       this._navigation.dismissLoadingDialog();
       return order;
     } catch (error) {
-      this._showError(this._messageOf(error));
+      this._showError(failureText(error));
       return undefined;
     }
   }
@@ -244,12 +241,6 @@ class OrdersScreenProvider extends ChangeNotifier {
 
   private _listState(): OrdersScreenState {
     return this.orders.length === 0 ? OrdersScreenState.error(S.strings.ordersNotFound) : OrdersScreenState.loaded;
-  }
-
-  private _messageOf(error: unknown): string {
-    const failure = serverFailureOf(error);
-    if (failure === undefined) return describeError(error);
-    return failure.message === '' ? S.strings.unknownError : failure.message;
   }
 
   /** Closes the loading dialog when it is on top, then the alert with the message. */

@@ -10,7 +10,7 @@ import { asDouble, formatDouble } from '../../utils/appVersionChecker/data_utils
 import type { AuthProvider } from '../../utils/auth_provider';
 import { employeesList } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { describeError, serverFailureOf } from '../../utils/failure_text';
+import { describeError, failureText, serverFailureOf } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import { decimalFieldText, roundMoney } from '../../utils/money';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
@@ -413,9 +413,7 @@ class PaymentScreenProvider extends ChangeNotifier {
       commitDraft(order);
       return true;
     } catch (error) {
-      const failure = serverFailureOf(error);
-      const message = failure !== undefined ? failure.message || strings.unknownError : describeError(error);
-      this._showDialog(strings.error, message);
+      this._showDialog(strings.error, failureText(error));
       return false;
     }
   }

@@ -6,7 +6,7 @@ import { CustomerModel } from '../../models/customer_model';
 import { isStringValid } from '../../utils/appVersionChecker/data_utils';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { describeError, serverFailureOf } from '../../utils/failure_text';
+import { describeError, failureText } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { localTimeStamp } from '../../utils/time_stamp';
@@ -22,12 +22,6 @@ interface SchedulerScreenCollaborators {
 
 /** The employee id that stands for every employee. */
 const allEmployeesId = -1;
-
-/** The alert text of a failed request: the server's own message when it gave one. */
-function failureMessage(error: unknown): string {
-  const message = serverFailureOf(error)?.message;
-  return isStringValid(message) ? message : S.strings.unknownError;
-}
 
 /**
  * The salon's appointment book: the appointments of one day, optionally of one employee, and
@@ -94,9 +88,7 @@ class SchedulerScreenProvider extends ChangeNotifier {
     } catch (error) {
       if (!isCurrent()) return;
       console.log(`Could not fetch the appointments: ${describeError(error)}`);
-      const failure = serverFailureOf(error);
-      if (failure === undefined) this._setState(SchedulerScreenState.error(S.strings.appointmentsNotFound));
-      else this._setState(SchedulerScreenState.error(failure.message !== '' ? failure.message : S.strings.unknownError));
+      this._setState(SchedulerScreenState.error(failureText(error, S.strings.appointmentsNotFound)));
     }
   }
 
@@ -184,7 +176,7 @@ class SchedulerScreenProvider extends ChangeNotifier {
       answer = await this._dataRepository.cancelAppointmentService(cancellation);
     } catch (error) {
       console.log(`Could not cancel the appointment: ${describeError(error)}`);
-      if (!this.isDisposed) this._navigation.showSimpleAlertDialog(failureMessage(error), S.strings.error);
+      if (!this.isDisposed) this._navigation.showSimpleAlertDialog(failureText(error, S.strings.unknownError), S.strings.error);
       return false;
     }
     if (answer === null) return false;

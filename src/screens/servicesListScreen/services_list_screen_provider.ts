@@ -8,7 +8,7 @@ import { OrderDetails } from '../../models/order_details';
 import { isStringValid } from '../../utils/appVersionChecker/data_utils';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { describeError, serverFailureOf } from '../../utils/failure_text';
+import { describeError, failureText } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import { roundMoney } from '../../utils/money';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
@@ -41,11 +41,6 @@ const openingDelayMs = 100;
 /** The second employee of a booking: its id only when the whole text is a whole number. */
 function secondEmployeeId(resourceIds: string | undefined): number {
   return resourceIds !== undefined && /^\d+$/.test(resourceIds) ? Number(resourceIds) : 0;
-}
-
-function failureMessage(error: unknown): string {
-  const message = serverFailureOf(error)?.message;
-  return isStringValid(message) ? message : S.strings.unknownError;
 }
 
 /** One order line per service, priced at its sales rate. */
@@ -164,7 +159,7 @@ class ServicesListScreenProvider extends ChangeNotifier {
       answer = await this._dataRepository.cancelAppointmentService(cancellation);
     } catch (error) {
       console.log(`Could not cancel the service: ${describeError(error)}`);
-      if (!this.isDisposed) this._navigation.showSimpleAlertDialog(failureMessage(error), S.strings.error);
+      if (!this.isDisposed) this._navigation.showSimpleAlertDialog(failureText(error, S.strings.unknownError), S.strings.error);
       return;
     }
     if (answer !== null && !this.isDisposed) this.removeFromAppointmentList(appointment);

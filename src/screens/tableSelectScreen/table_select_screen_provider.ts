@@ -8,7 +8,7 @@ import { OrderDetails } from '../../models/order_details';
 import { isStringValid } from '../../utils/appVersionChecker/data_utils';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { describeError, serverFailureOf } from '../../utils/failure_text';
+import { describeError, failureText, serverFailureOf } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { DialogTag } from '../../utils/navigation/route_names';
@@ -167,14 +167,8 @@ class TableSelectScreenProvider extends ChangeNotifier {
       await this._openTable(table);
     } catch (error) {
       this._navigation.dismissLoadingDialog();
-      let message = serverFailureOf(error)?.message;
-      if (message === undefined) {
-        console.log(`Could not open the table: ${describeError(error)}`);
-        message = S.strings.fetchTableOrderErrorMessage;
-      } else if (message === '') {
-        message = S.strings.unknownError;
-      }
-      this._navigation.showSimpleAlertDialog(message, S.strings.error);
+      if (serverFailureOf(error) === undefined) console.log(`Could not open the table: ${describeError(error)}`);
+      this._navigation.showSimpleAlertDialog(failureText(error, S.strings.fetchTableOrderErrorMessage), S.strings.error);
     } finally {
       this._isOpeningTable = false;
     }
