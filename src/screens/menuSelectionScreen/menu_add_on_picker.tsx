@@ -14,6 +14,7 @@ import { S } from '../../utils/localisations/app_localisation';
 import { useNavigationProvider } from '../../utils/navigation/navigation_context';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { DialogTag } from '../../utils/navigation/route_names';
+import { useKeyboardHeight } from '../../utils/use_keyboard_height';
 import { useSelector } from '../../utils/use_selector';
 import { Button } from '../../widgets/button';
 import { DialogHeader } from '../../widgets/dialog_header';
@@ -27,7 +28,6 @@ import {
   MenuAddOnPickerProvider,
   MenuAddOnPickerProviderContext,
 } from './menu_add_on_picker_provider';
-import { useKeyboardHeight } from './use_keyboard_height';
 
 // The string asset has no text for it; the control itself is a picture.
 const retryLabel = 'Retry';

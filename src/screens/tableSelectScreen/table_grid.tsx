@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DineInTable } from '../../models/dine_in_table';
 import { AppColors } from '../../utils/app_colors';
+import { useKeyboardHeight } from '../../utils/use_keyboard_height';
 import { useSelector } from '../../utils/use_selector';
 import { isTablet } from '../../utils/utils';
 import { TextWidget } from '../../widgets/text_widget';
@@ -11,20 +12,6 @@ import { TableSelectScreenProvider } from './table_select_screen_provider';
 import { TableTile } from './table_tile';
 
 const cellGap = 16;
-
-/** The height of the on-screen keyboard while it is shown, 0 otherwise. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /** The tables of the selected area in square cells; a spinner or the message while it has none to show. */
 function TableGrid() {
