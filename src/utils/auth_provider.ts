@@ -12,6 +12,7 @@ import { UserModel } from '../models/user_model';
 import { ChangeNotifier } from './change_notifier';
 import { describeError, failureText } from './failure_text';
 import { S } from './localisations/app_localisation';
+import { withEllipsis } from './localisations/localised_text';
 import type { NavigationProvider } from './navigation/navigation_provider';
 import { PrefsManager } from './prefs_manager';
 
@@ -28,11 +29,6 @@ let itemCategories: ItemCategory[] | undefined;
 let modifiers: Modifier[] | undefined;
 let defaultTakeAwayCustomer: CustomerModel | undefined;
 let employeesList: EmployeeModel[] | undefined;
-
-/** "..." trails the text, or leads it in a right-to-left language. */
-function withEllipsis(text: string): string {
-  return S.isRtl ? `...${text}` : `${text}...`;
-}
 
 /** A step of the constant data that fails is logged and skipped; its value stays as it was. */
 async function guarded(name: string, step: () => Promise<void>): Promise<void> {

@@ -12,6 +12,7 @@ import { employeesList } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { describeError, failureText, serverFailureOf } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
+import { withEllipsis } from '../../utils/localisations/localised_text';
 import { decimalFieldText, roundMoney } from '../../utils/money';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { doubleText } from '../../utils/number_texts';
@@ -34,11 +35,6 @@ interface PaymentScreenCollaborators {
 }
 
 const money = (amount: number) => formatDouble(amount, 3);
-
-/** "..." trails the text, or leads it in a right-to-left language. */
-function withEllipsis(text: string): string {
-  return S.isRtl ? `...${text}` : `${text}...`;
-}
 
 /**
  * The payment of one order: the whole-bill discount, the split of the net amount over the

@@ -6,6 +6,7 @@ import Check from '../../../assets/check.svg';
 import CheckGreen from '../../../assets/check_green.svg';
 import { AppColors } from '../../utils/app_colors';
 import { S } from '../../utils/localisations/app_localisation';
+import { withEllipsis } from '../../utils/localisations/localised_text';
 import { useNavigationProvider } from '../../utils/navigation/navigation_context';
 import type { PrinterScreenProps } from '../../utils/navigation/page_table';
 import { useSelector } from '../../utils/use_selector';
@@ -46,7 +47,7 @@ function DiscoverButton() {
   const provider = PrinterScreenProvider.of();
   const discovering = useSelector(provider, (p) => p.discovering);
   const strings = S.strings;
-  const label = discovering ? (S.isRtl ? `...${strings.discovering}` : `${strings.discovering}...`) : strings.discoverPrinters;
+  const label = discovering ? withEllipsis(strings.discovering) : strings.discoverPrinters;
   const fill = discovering ? WidgetColors.grey : AppColors.yellow;
   return (
     <Pressable

@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { describeError, serverFailureOf } from '../../utils/failure_text';
 import { FormatException } from '../../utils/format_exception';
 import { S } from '../../utils/localisations/app_localisation';
+import { withEllipsis } from '../../utils/localisations/localised_text';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { TextEditingController } from '../../utils/text_editing_controller';
 
@@ -23,11 +24,6 @@ interface SelectCustomerCollaborators {
   readonly defaultCustomer: CustomerModel | undefined;
   /** Told the chosen customer; what follows is the caller's. */
   readonly onCustomerSelected: (customer: CustomerModel) => void;
-}
-
-/** "..." trails the text, or leads it in a right-to-left language. */
-function withEllipsis(text: string): string {
-  return S.isRtl ? `...${text}` : `${text}...`;
 }
 
 /**
