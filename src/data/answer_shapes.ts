@@ -2,6 +2,7 @@
 // already accepted (HTTP 200, "Status" 1). An empty answer gives null, never an empty list;
 // only the shapes that need a record fail on it, with status 0.
 
+import { isJsonMap } from '../models/json_readers';
 import type { JsonMap } from '../models/json_readers';
 import { FormatException } from '../utils/format_exception';
 import { PaginatedResponse, VekHttpException } from './http_client';
@@ -11,10 +12,6 @@ import type { VekHttpResponse } from './http_client';
 type RecordReader<T> = (json: JsonMap | null) => T;
 
 const noEntriesFound = 'No entries found';
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'an array';

@@ -1,15 +1,11 @@
 import { CustomerSettings } from '../models/customer_settings';
-import { readStrictInt, readText } from '../models/json_readers';
+import { isJsonMap, readStrictInt, readText } from '../models/json_readers';
 import type { JsonMap } from '../models/json_readers';
 import { SystemSettingsModel } from '../models/system_settings_model';
 import { UserModel } from '../models/user_model';
 import { FormatException } from '../utils/format_exception';
 import { PrefsManager } from '../utils/prefs_manager';
 import { HttpClient, readJsonBody, VekHttpException } from './http_client';
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function answerObject(json: unknown): JsonMap {
   if (!isJsonMap(json)) throw new FormatException('The sign-in answer is not a JSON object');

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../models/json_readers';
 import type { JsonMap, JsonObject } from '../models/json_readers';
 import { writeJson } from '../models/json_writer';
 import { builtInBaseUrl } from '../platform/default_base_url';
@@ -45,10 +46,6 @@ function pairsOf(pairs: TextPairs | undefined): TextPair[] {
 
 function isPairList(pairs: TextPairs): pairs is readonly TextPair[] {
   return Array.isArray(pairs);
-}
-
-function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function percentEncode(text: string, keep: (byte: number) => boolean): string {
@@ -186,7 +183,7 @@ class PaginatedResponse<T> {
   static fromJson<T>(data: unknown): PaginatedResponse<T> {
     const page = new PaginatedResponse<T>();
     if (data === undefined || data === null) return page;
-    if (!isJsonObject(data)) throw new FormatException('Invalid page: "data" must be an object');
+    if (!isJsonMap(data)) throw new FormatException('Invalid page: "data" must be an object');
     page.totalRecords = PaginatedResponse.counter(data, 'TotalRecords');
     page.pageSize = PaginatedResponse.counter(data, 'PageSize');
     page.currentPage = PaginatedResponse.counter(data, 'CurrentPage');
@@ -316,7 +313,7 @@ class HttpClient {
       throw new VekHttpException(answer.status, answer.reasonPhrase);
     }
     const json = readJsonText(decodeByContentType(answer.header('Content-Type'), await answer.readBytes()));
-    if (!isJsonObject(json)) throw new FormatException('The server answer is not a JSON object');
+    if (!isJsonMap(json)) throw new FormatException('The server answer is not a JSON object');
     return VekHttpResponse.fromJson(json, this.isArabic);
   }
 }

@@ -127,6 +127,7 @@ function readList<T>(json: JsonMap, key: string, read: (element: JsonMap | null)
 
 export {
   FieldFormatException,
+  isJsonMap,
   readAmount,
   readBool,
   readDouble,

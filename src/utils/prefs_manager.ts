@@ -1,5 +1,6 @@
 import { CustomerPreferences } from '../models/customer_preferences';
 import { CustomerSettings } from '../models/customer_settings';
+import { isJsonMap } from '../models/json_readers';
 import type { JsonMap, JsonObject } from '../models/json_readers';
 import { SystemSettingsModel } from '../models/system_settings_model';
 import { UserModel } from '../models/user_model';
@@ -37,17 +38,13 @@ let stores: PrefsStores = {
  */
 const settingsSaves = { started: 0, lastDone: Promise.resolve() as Promise<unknown> };
 
-function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The JSON object stored under the key, or undefined when there is no usable one. */
 function storedObject(store: KeyValueStore, key: string): JsonMap | undefined {
   const text = store.getString(key);
   if (!isStringValid(text)) return undefined;
   try {
     const json: unknown = JSON.parse(text);
-    return isJsonObject(json) ? json : undefined;
+    return isJsonMap(json) ? json : undefined;
   } catch {
     // Text that is not JSON reads as nothing stored.
     return undefined;
