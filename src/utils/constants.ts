@@ -37,12 +37,12 @@ const _arabicDays: readonly string[] = _daysShort;
 
 /** The twelve month names of the current language, January first. */
 function months(): readonly string[] {
-  return S.appLanguage === 'ar' ? _arabicMonths : _months;
+  return S.isArabic ? _arabicMonths : _months;
 }
 
 /** The seven short day names, Monday first. */
 function daysShort(): readonly string[] {
-  return S.appLanguage === 'ar' ? _arabicDays : _daysShort;
+  return S.isArabic ? _arabicDays : _daysShort;
 }
 
 export { daysShort, months };

@@ -55,7 +55,7 @@ class ThemeProvider extends ChangeNotifier {
 
   /** Picks the font of the current language; notifies even when it stays the same. */
   updateThemeFont(): void {
-    this._fontFamily = S.appLanguage === 'ar' ? FontFamily.droidNaskhRegular : FontFamily.nexa;
+    this._fontFamily = S.isArabic ? FontFamily.droidNaskhRegular : FontFamily.nexa;
     this._themeData = buildThemeData(this._fontFamily);
     this.notifyListeners();
   }

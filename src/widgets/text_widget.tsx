@@ -12,7 +12,7 @@ const arabicIndicZero = 0x0660;
  * currency name stay as written.
  */
 function formatString(text: string): string {
-  if (S.appLanguage !== 'ar') return text;
+  if (!S.isArabic) return text;
   const withDigits = text.replace(/[0-9]/g, (digit) => String.fromCharCode(arabicIndicZero + Number(digit)));
   // A replacer function keeps "$" patterns in the currency text from being read as patterns.
   const currency = S.strings.kd;

@@ -288,7 +288,7 @@ class AddServiceScreenProvider extends ChangeNotifier {
     return showTimePicker(this._navigation, {
       initialTime: { hour: now.getHours(), minute: now.getMinutes() },
       title,
-      locale: S.appLanguage === 'ar' ? 'ar' : 'en',
+      locale: S.isArabic ? 'ar' : 'en',
     });
   }
 

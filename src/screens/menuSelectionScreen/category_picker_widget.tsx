@@ -42,7 +42,6 @@ function CategoryPickerWidget({ itemCategories, selectedCategoryId: initialId, o
     onCategorySelected?.(category, index);
     setIsExpanded(false);
   };
-  const isArabic = S.appLanguage === 'ar';
   return (
     <View style={styles.layer}>
       <Pressable
@@ -55,7 +54,7 @@ function CategoryPickerWidget({ itemCategories, selectedCategoryId: initialId, o
         <ScrollView contentContainerStyle={styles.list}>
           {itemCategories.map((category, index) => {
             const isSelected = category.category1Id === selectedCategoryId;
-            const name = (isArabic ? category.arabicName : category.category1Name) ?? '';
+            const name = (S.isArabic ? category.arabicName : category.category1Name) ?? '';
             return (
               <Pressable
                 key={index}

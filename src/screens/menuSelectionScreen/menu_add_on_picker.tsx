@@ -59,7 +59,6 @@ function Sections() {
   const provider = MenuAddOnPickerProvider.of();
   useSelector(provider, (p) => p.changeCount);
   const strings = S.strings;
-  const isArabic = S.appLanguage === 'ar';
   return (
     <>
       {provider.hasVariants && (
@@ -67,7 +66,7 @@ function Sections() {
           testID="addOnVariant"
           title={strings.variants}
           items={provider.variantsList.map((variant, index) => ({
-            name: (isArabic ? variant.arabicName : variant.uomName) ?? '',
+            name: (S.isArabic ? variant.arabicName : variant.uomName) ?? '',
             id: String(index),
             price: variant.salesRate,
           }))}
@@ -215,7 +214,7 @@ function MenuAddOnPicker(props: MenuAddOnPickerProps) {
 
 /** What the picker is opened with for a menu item. */
 function pickerPropsOf(item: MenuItemModel, auth: Pick<AuthProvider, 'customerPreferences'>): MenuAddOnPickerProps {
-  const name = S.appLanguage === 'ar' ? item.arabicName : item.itemName;
+  const name = S.isArabic ? item.arabicName : item.itemName;
   return {
     itemId: item.itemId ?? 0,
     title: name ?? '',

@@ -29,7 +29,7 @@ function MenuItemTileView({ item, width, height, onIncrement, index }: MenuItemT
   const count = useSelector(provider, (p) => p.getSelectedItemQuantity(itemId));
   const boughtCount = useSelector(provider, (p) => p.getBoughtItemQuantity(itemId));
   const isInCart = count > 0;
-  const name = (S.appLanguage === 'ar' ? item.arabicName : item.itemName) ?? '';
+  const name = (S.isArabic ? item.arabicName : item.itemName) ?? '';
   const price = `${S.strings.kd} ${formatDouble(item.salesRate ?? 0, 3)}`;
   const testID = `menuItem-${index}`;
   return (

@@ -22,10 +22,9 @@ interface MenuReviewDialogProps {
 /** Each line with its condiments and modifiers, the lines an empty line apart. */
 function summaryOf(cartLines: readonly InvoiceDetail[]): string {
   const pcs = S.strings.pcs;
-  const isArabic = S.appLanguage === 'ar';
   let text = '';
   for (const line of cartLines) {
-    text += `${(isArabic ? line.itemName1 : line.itemName) ?? ''} x ${doubleText(line.totalQty ?? 0)} (${pcs})\n`;
+    text += `${(S.isArabic ? line.itemName1 : line.itemName) ?? ''} x ${doubleText(line.totalQty ?? 0)} (${pcs})\n`;
     for (const condiment of line.condiments ?? []) {
       text += `${condiment.itemName ?? ''} x ${doubleText(condiment.qty ?? 0)} (${pcs})\n`;
     }

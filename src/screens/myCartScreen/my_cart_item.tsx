@@ -52,7 +52,7 @@ function Row({ name, price = '', quantity = '', total = '', isMain = false }: Ro
 /** One order line of the cart with its people, extras and, when allowed, its discount fields. */
 function MyCartItem({ invoiceDetail: line, allowItemwiseDiscount, discountController, index }: MyCartItemProps) {
   const strings = S.strings;
-  const name = (S.appLanguage === 'ar' ? line.itemName1 : line.itemName) ?? '';
+  const name = (S.isArabic ? line.itemName1 : line.itemName) ?? '';
   const employee = employeeName(line.employeeId, employeesList);
   const waiter = employeeName(line.waiterId, employeesList);
   return (

@@ -13,17 +13,13 @@ import { colorValue, EdgeInsets, WidgetColors } from '../../widgets/widget_style
 const cardWidth = 300;
 const secondary = WidgetColors.darkSlate;
 
-function isArabic(): boolean {
-  return S.appLanguage === 'ar';
-}
-
 /**
  * A row of a text and its value: the text in three quarters at the start, the value in a
  * quarter at the end. In Arabic the two change places, the text on the right, whatever the
  * direction of the device's layout.
  */
 function OrderItem({ text, value = '', isLabel = false }: { text: string; value?: string; isLabel?: boolean }) {
-  const arabic = isArabic();
+  const arabic = S.isArabic;
   const style = [styles.itemText, isLabel ? styles.medium : styles.normal];
   const textPart = <TextWidget text={text} textAlign={arabic ? 'right' : 'left'} style={[style, styles.textPart]} />;
   const valuePart = <TextWidget text={value} textAlign={arabic ? 'left' : 'right'} style={[style, styles.valuePart]} />;
@@ -39,7 +35,7 @@ function OrderItem({ text, value = '', isLabel = false }: { text: string; value?
 function TotalRow({ label, amount, testID }: { label: string; amount: string; testID: string }) {
   const labelPart = <TextWidget text={label} style={styles.total} />;
   const amountPart = <TextWidget text={`${S.strings.kd} ${amount}`} style={styles.total} />;
-  const arabic = isArabic();
+  const arabic = S.isArabic;
   return (
     <View style={styles.totalRow} testID={testID}>
       {arabic ? amountPart : labelPart}
@@ -61,7 +57,7 @@ interface ReceiptPreviewWidgetProps {
 /** The receipt as a card; its content is also the picture that is printed and shared. */
 function ReceiptPreviewWidget({ printDetails: receipt, screenshotController }: ReceiptPreviewWidgetProps) {
   const strings = S.strings;
-  const lineAlign: TextStyle = { textAlign: isArabic() ? 'right' : 'left' };
+  const lineAlign: TextStyle = { textAlign: S.isArabic ? 'right' : 'left' };
   return (
     <View style={styles.card} testID="receiptCard">
       <ScrollView style={styles.scroller}>

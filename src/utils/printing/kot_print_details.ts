@@ -27,7 +27,7 @@ function isPresent(text: string | undefined): text is string {
 
 /** The item's name in the ticket's language, or in the other one when it has none there. */
 function itemName(line: InvoiceDetail): string {
-  const [chosen, other] = S.appLanguage === 'ar' ? [line.itemName1, line.itemName] : [line.itemName, line.itemName1];
+  const [chosen, other] = S.isArabic ? [line.itemName1, line.itemName] : [line.itemName, line.itemName1];
   return (isPresent(chosen) ? chosen : other) ?? '';
 }
 

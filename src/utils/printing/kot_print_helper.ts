@@ -76,7 +76,7 @@ class KOTPrintHelper extends PrintHelper<KOTPrintDetails> {
     if (ticket.isCancelledKOT) {
       for (const picture of await printablePictures(cancelPicture())) generator.image(picture);
     }
-    if (S.appLanguage === 'ar') {
+    if (S.isArabic) {
       // The printer cannot shape Arabic text: the body goes as a picture.
       const view = new ArabicKotPrintWidget(ticket).build();
       for (const picture of await printablePictures({ element: view, width: ticketWidth })) generator.image(picture);

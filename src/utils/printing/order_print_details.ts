@@ -55,7 +55,7 @@ function orderDate(order: OrderDetails): string {
 
 /** The article's name in the language of the receipt, or in the other one when it has none there. */
 function articleName(line: InvoiceDetail): string {
-  const [chosen, other] = S.appLanguage === 'ar' ? [line.itemName1, line.itemName] : [line.itemName, line.itemName1];
+  const [chosen, other] = S.isArabic ? [line.itemName1, line.itemName] : [line.itemName, line.itemName1];
   return (isPresent(chosen) ? chosen : other) ?? '';
 }
 

@@ -21,10 +21,6 @@ const sunmiRuleLength = 31;
 
 type SunmiRequest = (printer: SunmiPrinter) => Promise<void>;
 
-function isArabic(): boolean {
-  return S.appLanguage === 'ar';
-}
-
 const converted = (text: string) => TextWidget.formatString(text);
 
 /** Logs, once per print, the characters that went out as "?". */
@@ -72,7 +68,7 @@ class OrderPrintHelper extends PrintHelper<OrderPrintDetails> {
   async networkReceipt(): Promise<Uint8Array> {
     const generator = new EscPosGenerator();
     const blocks = receiptBlocks(this.data);
-    if (isArabic()) {
+    if (S.isArabic) {
       const pictures = await printablePictures({ element: <PrintBlocksPicture blocks={blocks} />, width: paperWidthDots });
       for (const picture of pictures) generator.image(picture);
     } else {
@@ -86,7 +82,7 @@ class OrderPrintHelper extends PrintHelper<OrderPrintDetails> {
   private sunmiReceipt(): SunmiRequest[] {
     const details = this.data;
     const strings = S.strings;
-    const arabic = isArabic();
+    const arabic = S.isArabic;
     const size = arabic ? SunmiFontSize.lg : SunmiFontSize.md;
     const start = arabic ? SunmiAlign.right : SunmiAlign.left;
     const requests: SunmiRequest[] = [];
@@ -158,7 +154,7 @@ class OrderPrintHelper extends PrintHelper<OrderPrintDetails> {
 
   /** An item row on the built-in printer: the line in 9 twelfths, the price in 3; reversed in Arabic. */
   private _sunmiRowColumns(item: OrderPrintItem): SunmiColumn[] {
-    const arabic = isArabic();
+    const arabic = S.isArabic;
     const columns: SunmiColumn[] = [
       { text: converted(item.label), width: 9, align: arabic ? SunmiAlign.right : SunmiAlign.left },
       { text: converted(item.price), width: 3, align: arabic ? SunmiAlign.left : SunmiAlign.right },
@@ -168,7 +164,7 @@ class OrderPrintHelper extends PrintHelper<OrderPrintDetails> {
 
   /** A total row on the built-in printer: label and amount in halves; reversed in Arabic. */
   private _sunmiTotalColumns(label: string, amount: string): SunmiColumn[] {
-    const arabic = isArabic();
+    const arabic = S.isArabic;
     const columns: SunmiColumn[] = [
       { text: converted(label).toUpperCase(), width: 6, align: arabic ? SunmiAlign.right : SunmiAlign.left },
       { text: converted(`${S.strings.kd}${amount}`), width: 6, align: arabic ? SunmiAlign.left : SunmiAlign.right },

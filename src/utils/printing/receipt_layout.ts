@@ -8,24 +8,20 @@ import type { PrintBlock } from './print_blocks';
 
 const double: PosStyles = { width: 2, height: 2 };
 
-function isArabic(): boolean {
-  return S.appLanguage === 'ar';
-}
-
 /** Right in Arabic, left otherwise. */
 function startAlign(): PosAlign {
-  return isArabic() ? PosAlign.right : PosAlign.left;
+  return S.isArabic ? PosAlign.right : PosAlign.left;
 }
 
 function endAlign(): PosAlign {
-  return isArabic() ? PosAlign.left : PosAlign.right;
+  return S.isArabic ? PosAlign.left : PosAlign.right;
 }
 
 const converted = (text: string) => TextWidget.formatString(text);
 
 /** Two columns, sent the other way round in Arabic so the first reads at the right. */
 function twoColumns(first: PosColumn, second: PosColumn): PrintBlock {
-  return { kind: 'row', columns: isArabic() ? [second, first] : [first, second] };
+  return { kind: 'row', columns: S.isArabic ? [second, first] : [first, second] };
 }
 
 /** An item row: the line in 9 twelfths at the start, its price in 3 at the end. */

@@ -42,7 +42,7 @@ function _appointmentDetails(appointment: AppointmentModel) {
 
 function _notesTextWidget(description: string) {
   return (
-    <ThemedText numberOfLines={1} style={[styles.note, S.appLanguage !== 'ar' && styles.roboto]}>
+    <ThemedText numberOfLines={1} style={[styles.note, !S.isArabic && styles.roboto]}>
       {`Note: ${description}`}
     </ThemedText>
   );
