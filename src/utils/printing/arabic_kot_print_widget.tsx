@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextWidget } from '../../widgets/text_widget';
 import { S } from '../localisations/app_localisation';
+import { formatString } from '../localisations/localised_text';
 import { FontFamily } from '../theme_provider';
 import { KOTPrintItem } from './kot_print_details';
 import type { KOTPrintDetails } from './kot_print_details';
@@ -36,7 +36,7 @@ class ArabicKotPrintWidget {
       <View style={styles.ticket} testID="arabicKitchenTicket">
         {ticket.isCancelledKOT ? <Text style={[styles.text, styles.cancelled]}>{strings.textOf('cancelledKOT') ?? ''}</Text> : null}
         <Text style={[styles.text, styles.title]}>{strings.textOf('kitchenTicket') ?? ''}</Text>
-        <Text style={[styles.text, styles.receipt]}>{`${receipt}: #${TextWidget.formatString(ticket.invoiceNo)}`}</Text>
+        <Text style={[styles.text, styles.receipt]}>{`${receipt}: #${formatString(ticket.invoiceNo)}`}</Text>
         {this._hr('hr-1')}
         {rows}
         {this._hr('hr-2')}
@@ -53,8 +53,8 @@ class ArabicKotPrintWidget {
   _printRow(item: KOTPrintItem, key: string): React.ReactElement {
     return (
       <View key={key} style={styles.row} testID="arabicKitchenTicketRow">
-        <Text style={[styles.text, styles.rowText]}>{TextWidget.formatString(item.quantity)}</Text>
-        <Text style={[styles.text, styles.rowText, styles.label]}>{TextWidget.formatString(item.name)}</Text>
+        <Text style={[styles.text, styles.rowText]}>{formatString(item.quantity)}</Text>
+        <Text style={[styles.text, styles.rowText, styles.label]}>{formatString(item.name)}</Text>
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { isValidIPWithPort } from '../appVersionChecker/data_utils';
 import { describeError } from '../failure_text';
 import { S } from '../localisations/app_localisation';
-import { TextWidget } from '../../widgets/text_widget';
+import { formatString } from '../localisations/localised_text';
 import { ArabicKotPrintWidget, ticketWidth } from './arabic_kot_print_widget';
 import { cancelPicture } from './cancel_picture';
 import { EscPosGenerator, PosAlign } from './esc_pos_generator';
@@ -17,8 +17,6 @@ import { printablePictures } from './picture_printing';
 const kitchenTimeoutMs = 100_000;
 /** The pause the connection is closed after, once the ticket is written. */
 const closeDelayMs = 1;
-
-const converted = (text: string) => TextWidget.formatString(text);
 
 /** Sends one kitchen order ticket to every kitchen printer at once; nothing is reported back. */
 class KOTPrintHelper extends PrintHelper<KOTPrintDetails> {
@@ -102,9 +100,9 @@ class KOTPrintHelper extends PrintHelper<KOTPrintDetails> {
     if (ticket.customerName !== '') rows.push([strings.customerName, ticket.customerName]);
     if (ticket.dateTime !== '') rows.push([strings.date, ticket.dateTime]);
 
-    if (ticket.isCancelledKOT) generator.text(converted((strings.textOf('cancelledKOT') ?? '').toUpperCase()), large, 1);
-    generator.text(converted((strings.textOf('kitchenTicket') ?? '').toUpperCase()), large, 1);
-    generator.text(converted(`${(strings.textOf('receipt') ?? '').toUpperCase()}: #${ticket.invoiceNo}`), {}, 1);
+    if (ticket.isCancelledKOT) generator.text(formatString((strings.textOf('cancelledKOT') ?? '').toUpperCase()), large, 1);
+    generator.text(formatString((strings.textOf('kitchenTicket') ?? '').toUpperCase()), large, 1);
+    generator.text(formatString(`${(strings.textOf('receipt') ?? '').toUpperCase()}: #${ticket.invoiceNo}`), {}, 1);
     generator.hr('-');
     for (const [label, value] of rows) this._printRow(generator, new KOTPrintItem(label, value));
     generator.hr('-');
@@ -120,8 +118,8 @@ class KOTPrintHelper extends PrintHelper<KOTPrintDetails> {
   /** The name in the left half, the quantity at the right of the other. */
   _printRow(generator: EscPosGenerator, item: KOTPrintItem): void {
     generator.row([
-      { text: converted(item.name), width: 6, styles: { align: PosAlign.left } },
-      { text: converted(item.quantity), width: 6, styles: { align: PosAlign.right } },
+      { text: formatString(item.name), width: 6, styles: { align: PosAlign.left } },
+      { text: formatString(item.quantity), width: 6, styles: { align: PosAlign.right } },
     ]);
   }
 }

@@ -3,9 +3,9 @@ import React from 'react';
 import { sunmiPrinter } from '../../platform/sunmi_printer';
 import { SunmiAlign, SunmiFontSize } from '../../platform/sunmi_printer_types';
 import type { SunmiColumn, SunmiPrinter, SunmiTextStyle } from '../../platform/sunmi_printer_types';
-import { TextWidget } from '../../widgets/text_widget';
 import { describeError } from '../failure_text';
 import { S } from '../localisations/app_localisation';
+import { formatString } from '../localisations/localised_text';
 import { EscPosGenerator, paperWidthDots } from './esc_pos_generator';
 import type { NetworkPrinter } from './network_printer';
 import { OrderPrintItem } from './order_print_details';
@@ -20,8 +20,6 @@ import { receiptBlocks } from './receipt_layout';
 const sunmiRuleLength = 31;
 
 type SunmiRequest = (printer: SunmiPrinter) => Promise<void>;
-
-const converted = (text: string) => TextWidget.formatString(text);
 
 /** Logs, once per print, the characters that went out as "?". */
 function logReplaced(generator: EscPosGenerator, what: string): void {
@@ -88,7 +86,7 @@ class OrderPrintHelper extends PrintHelper<OrderPrintDetails> {
     const requests: SunmiRequest[] = [];
     const text = (value: string, style: Partial<SunmiTextStyle>) => {
       const full: SunmiTextStyle = { bold: false, underline: false, align: SunmiAlign.left, size: SunmiFontSize.md, linesAfter: 0, ...style };
-      const shown = converted(value);
+      const shown = formatString(value);
       requests.push((printer) => printer.printText(shown, full));
     };
     const row = (columns: SunmiColumn[], rowSize: SunmiFontSize) => requests.push((printer) => printer.printRow(columns, rowSize));
@@ -107,8 +105,8 @@ class OrderPrintHelper extends PrintHelper<OrderPrintDetails> {
     if (arabic) {
       row(
         [
-          { text: converted(`#${details.invoiceNo}`), width: 8, align: SunmiAlign.right },
-          { text: converted(strings.orderNo), width: 4, align: SunmiAlign.right },
+          { text: formatString(`#${details.invoiceNo}`), width: 8, align: SunmiAlign.right },
+          { text: formatString(strings.orderNo), width: 4, align: SunmiAlign.right },
         ],
         SunmiFontSize.lg,
       );
@@ -124,8 +122,8 @@ class OrderPrintHelper extends PrintHelper<OrderPrintDetails> {
         const date = blank >= 0 ? details.dateTime.slice(0, blank) : '';
         row(
           [
-            { text: converted(time), width: 8, align: SunmiAlign.right },
-            { text: converted(date), width: 4, align: SunmiAlign.right },
+            { text: formatString(time), width: 8, align: SunmiAlign.right },
+            { text: formatString(date), width: 4, align: SunmiAlign.right },
           ],
           SunmiFontSize.lg,
         );
@@ -156,8 +154,8 @@ class OrderPrintHelper extends PrintHelper<OrderPrintDetails> {
   private _sunmiRowColumns(item: OrderPrintItem): SunmiColumn[] {
     const arabic = S.isArabic;
     const columns: SunmiColumn[] = [
-      { text: converted(item.label), width: 9, align: arabic ? SunmiAlign.right : SunmiAlign.left },
-      { text: converted(item.price), width: 3, align: arabic ? SunmiAlign.left : SunmiAlign.right },
+      { text: formatString(item.label), width: 9, align: arabic ? SunmiAlign.right : SunmiAlign.left },
+      { text: formatString(item.price), width: 3, align: arabic ? SunmiAlign.left : SunmiAlign.right },
     ];
     return arabic ? columns.reverse() : columns;
   }
@@ -166,8 +164,8 @@ class OrderPrintHelper extends PrintHelper<OrderPrintDetails> {
   private _sunmiTotalColumns(label: string, amount: string): SunmiColumn[] {
     const arabic = S.isArabic;
     const columns: SunmiColumn[] = [
-      { text: converted(label).toUpperCase(), width: 6, align: arabic ? SunmiAlign.right : SunmiAlign.left },
-      { text: converted(`${S.strings.kd}${amount}`), width: 6, align: arabic ? SunmiAlign.left : SunmiAlign.right },
+      { text: formatString(label).toUpperCase(), width: 6, align: arabic ? SunmiAlign.right : SunmiAlign.left },
+      { text: formatString(`${S.strings.kd}${amount}`), width: 6, align: arabic ? SunmiAlign.left : SunmiAlign.right },
     ];
     return arabic ? columns.reverse() : columns;
   }

@@ -1,5 +1,5 @@
-import { TextWidget } from '../../widgets/text_widget';
 import { S } from '../localisations/app_localisation';
+import { formatString } from '../localisations/localised_text';
 import { PosAlign } from './esc_pos_generator';
 import type { PosColumn, PosStyles } from './esc_pos_generator';
 import { OrderPrintItem } from './order_print_details';
@@ -17,8 +17,6 @@ function endAlign(): PosAlign {
   return S.isArabic ? PosAlign.left : PosAlign.right;
 }
 
-const converted = (text: string) => TextWidget.formatString(text);
-
 /** Two columns, sent the other way round in Arabic so the first reads at the right. */
 function twoColumns(first: PosColumn, second: PosColumn): PrintBlock {
   return { kind: 'row', columns: S.isArabic ? [second, first] : [first, second] };
@@ -27,21 +25,21 @@ function twoColumns(first: PosColumn, second: PosColumn): PrintBlock {
 /** An item row: the line in 9 twelfths at the start, its price in 3 at the end. */
 function _printRow(item: OrderPrintItem): PrintBlock {
   return twoColumns(
-    { text: converted(item.label), width: 9, styles: { align: startAlign() } },
-    { text: converted(item.price), width: 3, styles: { align: endAlign() } },
+    { text: formatString(item.label), width: 9, styles: { align: startAlign() } },
+    { text: formatString(item.price), width: 3, styles: { align: endAlign() } },
   );
 }
 
 /** A total row at double size: the label in upper case, the currency and the amount. */
 function _printTotalRow(label: string, amount: string): PrintBlock {
   return twoColumns(
-    { text: converted(label.toUpperCase()), width: 6, styles: { ...double, align: startAlign() } },
-    { text: converted(`${S.strings.kd}${amount}`), width: 6, styles: { ...double, align: endAlign() } },
+    { text: formatString(label.toUpperCase()), width: 6, styles: { ...double, align: startAlign() } },
+    { text: formatString(`${S.strings.kd}${amount}`), width: 6, styles: { ...double, align: endAlign() } },
   );
 }
 
 function line(text: string, styles: PosStyles, linesAfter: number): PrintBlock {
-  return { kind: 'text', text: converted(text), styles, linesAfter };
+  return { kind: 'text', text: formatString(text), styles, linesAfter };
 }
 
 function centredPieces(text: string): PrintBlock[] {
