@@ -75,4 +75,9 @@ class UserModel extends BaseResponseModel {
   }
 }
 
-export { BaseResponseModel, UserModel };
+/** A section id of 0 or below names no section; a signed-out user is stored with -1. */
+function validSectionId(sectionId: number | undefined): number | undefined {
+  return sectionId !== undefined && sectionId > 0 ? sectionId : undefined;
+}
+
+export { BaseResponseModel, UserModel, validSectionId };

@@ -4,6 +4,7 @@ import { queryDate } from '../../data/data_repository';
 import type { DataRepository } from '../../data/data_repository';
 import type { PettyExpenseItem } from '../../models/petty_expense_item';
 import { PettyExpenseModel } from '../../models/petty_expense_model';
+import { validSectionId } from '../../models/user_model';
 import { asDouble, asInt } from '../../utils/appVersionChecker/data_utils';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
@@ -170,13 +171,12 @@ class ExpensesScreenProvider extends ChangeNotifier {
 
   /** The expense the form describes, or none while it is incomplete or the amount is no amount. */
   private _expenseFromForm(): PettyExpenseModel | undefined {
-    const sectionId = this._auth.user?.sectionId;
+    const sectionId = validSectionId(this._auth.user?.sectionId);
     const amountText = this.amountController.text;
     const notes = this.noteTextController.text;
     if (this.selectedItemAccountId < 0) return undefined;
     if (amountText === '') return undefined;
-    // A signed-out user is stored with section -1, which names no section.
-    if (notes === '' || sectionId === undefined || sectionId <= 0) return undefined;
+    if (notes === '' || sectionId === undefined) return undefined;
     const price = asDouble(amountText);
     // "NaN", "Infinity" and negative texts read as numbers, yet none is an amount paid out.
     if (price === undefined || !Number.isFinite(price) || price < 0) return undefined;

@@ -2,6 +2,7 @@ import { createContext, createElement, use } from 'react';
 
 import type { DataRepository } from '../../data/data_repository';
 import { OrderDetails } from '../../models/order_details';
+import { validSectionId } from '../../models/user_model';
 import { employeesList } from '../../utils/auth_provider';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
@@ -22,11 +23,6 @@ interface OrdersScreenCollaborators {
   readonly auth: Pick<AuthProvider, 'user' | 'systemSettings' | 'customerPreferences' | 'customerSettings'>;
   readonly dataRepository: DataRepository;
   readonly navigation: NavigationProvider;
-}
-
-/** A section id of 0 or below names no section. */
-function validSectionId(sectionId: number | undefined): number | undefined {
-  return sectionId !== undefined && sectionId > 0 ? sectionId : undefined;
 }
 
 /**

@@ -5,6 +5,7 @@ import type { DineInArea } from '../../models/dine_in_area';
 import type { DineInTable } from '../../models/dine_in_table';
 import { TableStatus } from '../../models/dine_in_table';
 import { OrderDetails } from '../../models/order_details';
+import { validSectionId } from '../../models/user_model';
 import { isStringValid } from '../../utils/appVersionChecker/data_utils';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
@@ -27,11 +28,6 @@ interface TableSelectScreenCollaborators {
 function tableLabel(table: DineInTable): string {
   const code = table.tableCode ?? '';
   return S.isRtl ? `${code} ${S.strings.tableNo}` : `${S.strings.tableNo} ${code}`;
-}
-
-/** A section id of 0 or below names no section. */
-function validSectionId(sectionId: number | undefined): number | undefined {
-  return sectionId !== undefined && sectionId > 0 ? sectionId : undefined;
 }
 
 /**
