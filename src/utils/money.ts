@@ -1,3 +1,5 @@
+import { formatDouble } from './appVersionChecker/data_utils';
+
 const moneyDecimals = 3;
 
 /**
@@ -15,6 +17,11 @@ function roundToDecimals(value: number, decimals: number): number {
 /** An amount of money as it is kept and sent: to 3 decimals. */
 function roundMoney(value: number): number {
   return roundToDecimals(value, moneyDecimals);
+}
+
+/** An amount as the screens and the receipt show it: 3 decimals, 0 when there is none. */
+function moneyText(amount: number | undefined): string {
+  return formatDouble(amount ?? 0, moneyDecimals);
 }
 
 // Digits as an Arabic or Persian keyboard types them, and the decimal separators of keyboards
@@ -53,4 +60,4 @@ function decimalFieldText(text: string): string {
   return kept;
 }
 
-export { decimalFieldText, roundMoney, roundToDecimals };
+export { decimalFieldText, moneyText, roundMoney, roundToDecimals };

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../utils/app_colors';
-import { formatDouble } from '../../utils/appVersionChecker/data_utils';
+import { moneyText } from '../../utils/money';
 import { SectionHeaderWidget } from '../../widgets/section_header_widget';
 import { TextWidget } from '../../widgets/text_widget';
 import { colorValue, WidgetColors } from '../../widgets/widget_style';
@@ -36,7 +36,7 @@ function AddOnPickerSection({ title, items, selectedIds, onItemTap, testID }: Ad
       {items.map((item, index) => {
         const isSelected = selectedIds.includes(item.id);
         const textStyle = [styles.text, isSelected ? styles.selectedText : styles.plainText];
-        const price = item.price === undefined ? noPriceText : formatDouble(item.price, 3);
+        const price = item.price === undefined ? noPriceText : moneyText(item.price);
         return (
           <Pressable
             key={index}

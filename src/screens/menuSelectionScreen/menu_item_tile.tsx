@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MenuItemModel } from '../../models/menu_item_model';
 import { AppColors } from '../../utils/app_colors';
-import { formatDouble } from '../../utils/appVersionChecker/data_utils';
 import { S } from '../../utils/localisations/app_localisation';
+import { moneyText } from '../../utils/money';
 import { useSelector } from '../../utils/use_selector';
 import { CounterWidget } from '../../widgets/counter_widget';
 import { TextWidget } from '../../widgets/text_widget';
@@ -30,7 +30,7 @@ function MenuItemTileView({ item, width, height, onIncrement, index }: MenuItemT
   const boughtCount = useSelector(provider, (p) => p.getBoughtItemQuantity(itemId));
   const isInCart = count > 0;
   const name = (S.isArabic ? item.arabicName : item.itemName) ?? '';
-  const price = `${S.strings.kd} ${formatDouble(item.salesRate ?? 0, 3)}`;
+  const price = `${S.strings.kd} ${moneyText(item.salesRate)}`;
   const testID = `menuItem-${index}`;
   return (
     <View

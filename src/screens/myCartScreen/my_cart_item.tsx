@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { EmployeeModel } from '../../models/employee_model';
 import type { InvoiceDetail } from '../../models/invoice_detail';
-import { formatDouble } from '../../utils/appVersionChecker/data_utils';
 import { employeesList } from '../../utils/auth_provider';
 import { S } from '../../utils/localisations/app_localisation';
+import { moneyText } from '../../utils/money';
 import type { DiscountController } from '../../widgets/discount_controller';
 import { TextInputField, TextInputType } from '../../widgets/text_input_field';
 import { TextWidget } from '../../widgets/text_widget';
@@ -18,8 +18,6 @@ interface MyCartItemProps {
   /** The line's place in the order, for test ids. */
   index: number;
 }
-
-const money = (amount: number | undefined) => formatDouble(amount ?? 0, 3);
 
 /** The name of the section's employee with that id; none for an id of 0 or one not in the list. */
 function employeeName(employeeId: number | undefined, employees: readonly EmployeeModel[] | undefined): string | undefined {
@@ -60,9 +58,9 @@ function MyCartItem({ invoiceDetail: line, allowItemwiseDiscount, discountContro
       <Row
         isMain
         name={name}
-        price={money(line.salesPrice)}
+        price={moneyText(line.salesPrice)}
         quantity={String(Math.trunc(line.totalQty ?? 0))}
-        total={money(line.netAmt)}
+        total={moneyText(line.netAmt)}
       />
       {employee !== undefined && <Row name={employee} />}
       {waiter !== undefined && <Row name={waiter} />}
@@ -70,8 +68,8 @@ function MyCartItem({ invoiceDetail: line, allowItemwiseDiscount, discountContro
         <Row
           key={`condiment-${at}`}
           name={condiment.itemName ?? ''}
-          price={money(condiment.salesRate)}
-          total={money(condiment.salesRate)}
+          price={moneyText(condiment.salesRate)}
+          total={moneyText(condiment.salesRate)}
         />
       ))}
       {(line.modifiers ?? []).map((modifier, at) => (

@@ -8,9 +8,9 @@ import type { InvoiceDetail } from '../../models/invoice_detail';
 import type { OrderDetails } from '../../models/order_details';
 import { OrderInvoiceType } from '../../models/order_details';
 import { AppColors } from '../../utils/app_colors';
-import { formatDouble } from '../../utils/appVersionChecker/data_utils';
 import { useAuthProvider } from '../../utils/auth_provider_context';
 import { S } from '../../utils/localisations/app_localisation';
+import { moneyText } from '../../utils/money';
 import { useNavigationProvider } from '../../utils/navigation/navigation_context';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { useKeyboardHeight } from '../../utils/use_keyboard_height';
@@ -84,7 +84,7 @@ function CartBottomBar() {
       <View style={styles.highlightRule} />
       <View style={styles.bar}>
         <View style={[styles.half, styles.totalHalf]} testID="cartTotal">
-          <TextWidget text={`${strings.kd} ${formatDouble(order.netAmt ?? 0, 3)}`} style={styles.totalText} />
+          <TextWidget text={`${strings.kd} ${moneyText(order.netAmt)}`} style={styles.totalText} />
           <TextWidget text={`(${count} ${word})`} style={styles.countText} />
         </View>
         <Pressable

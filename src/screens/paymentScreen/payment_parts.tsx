@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { OrderInvoiceType } from '../../models/order_details';
 import { AppColors } from '../../utils/app_colors';
-import { formatDouble } from '../../utils/appVersionChecker/data_utils';
 import { S } from '../../utils/localisations/app_localisation';
+import { moneyText } from '../../utils/money';
 import { useSelector } from '../../utils/use_selector';
 import { formatDateTimeFromString } from '../../utils/utils';
 import { SectionHeaderWidget } from '../../widgets/section_header_widget';
@@ -12,8 +12,6 @@ import { TextWidget } from '../../widgets/text_widget';
 import { colorValue, WidgetColors } from '../../widgets/widget_style';
 import { AmountRow, ValueRow } from './amount_row';
 import { PaymentScreenProvider } from './payment_screen_provider';
-
-const money = (amount: number | undefined) => formatDouble(amount ?? 0, 3);
 
 function Rule() {
   return <View style={styles.rule} />;
@@ -37,7 +35,7 @@ function OrderHeading() {
 
 function GrossAmountRow() {
   const order = PaymentScreenProvider.of().orderDetails;
-  return <ValueRow label={S.strings.grossAmount} value={money(order.grossAmt)} testID="grossAmountField" />;
+  return <ValueRow label={S.strings.grossAmount} value={moneyText(order.grossAmt)} testID="grossAmountField" />;
 }
 
 /** The whole-bill discount, as a percentage and as an amount. */
@@ -70,7 +68,7 @@ function DiscountBlock() {
 
 function NetAmountRow() {
   const provider = PaymentScreenProvider.of();
-  const net = useSelector(provider, (p) => money(p.orderDetails.netAmt));
+  const net = useSelector(provider, (p) => moneyText(p.orderDetails.netAmt));
   return <ValueRow label={S.strings.netAmount} value={net} testID="netAmountField" />;
 }
 
@@ -78,7 +76,7 @@ function PaymentMethodRow({ accountKey }: { accountKey: string }) {
   const provider = PaymentScreenProvider.of();
   const isEditable = useSelector(provider, (p) => p.isSplitEditable);
   const isDefault = useSelector(provider, (p) => String(p.defaultAccountId) === accountKey);
-  const amount = useSelector(provider, (p) => money(p.amountAllocations.get(accountKey)));
+  const amount = useSelector(provider, (p) => moneyText(p.amountAllocations.get(accountKey)));
   const label = provider.getPaymentMethodName(Number(accountKey));
   const testID = `paymentMethodAmount-${accountKey}`;
   const controller = provider.amountControllers.get(accountKey);
@@ -128,7 +126,7 @@ function PaymentMethodRows() {
 /** The cash handed over and the change to give back. */
 function TenderBlock() {
   const provider = PaymentScreenProvider.of();
-  const change = useSelector(provider, (p) => money(p.returnAmount));
+  const change = useSelector(provider, (p) => moneyText(p.returnAmount));
   return (
     <View>
       <SectionHeaderWidget title={S.strings.tenderAmount} />

@@ -6,14 +6,14 @@ import type { OrderDetails } from '../../models/order_details';
 import { OrderStatus } from '../../models/order_details';
 import type { PaymentMethod } from '../../models/payment_method';
 import type { SystemSettingsModel } from '../../models/system_settings_model';
-import { asDouble, formatDouble } from '../../utils/appVersionChecker/data_utils';
+import { asDouble } from '../../utils/appVersionChecker/data_utils';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { employeesList } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { describeError, failureText, serverFailureOf } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import { withEllipsis } from '../../utils/localisations/localised_text';
-import { decimalFieldText, roundMoney } from '../../utils/money';
+import { decimalFieldText, moneyText, roundMoney } from '../../utils/money';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { doubleText } from '../../utils/number_texts';
 import { commitDraft, copyOrder, draftOf, originalOf } from '../../utils/order_draft';
@@ -33,8 +33,6 @@ interface PaymentScreenCollaborators {
   readonly dataRepository: DataRepository;
   readonly navigation: NavigationProvider;
 }
-
-const money = (amount: number) => formatDouble(amount, 3);
 
 /**
  * The payment of one order: the whole-bill discount, the split of the net amount over the
@@ -60,7 +58,7 @@ class PaymentScreenProvider extends ChangeNotifier {
   readonly shouldShowDiscounting: boolean;
   readonly shouldEnableDiscounting: boolean;
   readonly discountController: DiscountController;
-  readonly cashGivenController = new TextEditingController(money(0));
+  readonly cashGivenController = new TextEditingController(moneyText(0));
   /** True while PAY AND PRINT runs; a tap meanwhile does nothing. */
   isSettling = false;
 
@@ -161,7 +159,7 @@ class PaymentScreenProvider extends ChangeNotifier {
         const key = accountKey(method.accountId);
         const amount = posted !== undefined ? (posted.get(key) ?? 0) : key === this._defaultKey ? this.netAmount : 0;
         allocations.set(key, amount);
-        controllers.set(key, new TextEditingController(money(amount)));
+        controllers.set(key, new TextEditingController(moneyText(amount)));
       }
       this.amountAllocations = allocations;
       this.amountControllers = controllers;
@@ -253,7 +251,7 @@ class PaymentScreenProvider extends ChangeNotifier {
 
   private _showAmount(key: string, amount: number): void {
     const controller = this.amountControllers.get(key);
-    if (controller !== undefined) controller.text = money(amount);
+    if (controller !== undefined) controller.text = moneyText(amount);
   }
 
   // The settlement
@@ -365,7 +363,7 @@ class PaymentScreenProvider extends ChangeNotifier {
     const net = roundMoney(this.netAmount);
     if (allocated === net) return true;
     const strings = S.strings;
-    const message = `${strings.paymentMethods}: ${money(allocated)}\n${strings.netAmount}: ${money(net)}`;
+    const message = `${strings.paymentMethods}: ${moneyText(allocated)}\n${strings.netAmount}: ${moneyText(net)}`;
     this._navigation.showSimpleAlertDialog(TextWidget.formatString(message), strings.paymentUnsuccessful);
     return false;
   }

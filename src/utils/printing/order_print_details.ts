@@ -2,8 +2,8 @@ import type { CustomerSettings } from '../../models/customer_settings';
 import type { EmployeeModel } from '../../models/employee_model';
 import type { InvoiceDetail } from '../../models/invoice_detail';
 import type { OrderDetails } from '../../models/order_details';
-import { formatDouble } from '../appVersionChecker/data_utils';
 import { S } from '../localisations/app_localisation';
+import { moneyText } from '../money';
 import { quantityText } from './print_numbers';
 
 /** A text that begins so is the server's empty date. */
@@ -38,10 +38,6 @@ interface OrderPrintFields {
   items: readonly OrderPrintItem[];
 }
 
-function amount(value: number | undefined): string {
-  return formatDouble(value ?? 0, 3);
-}
-
 function isPresent(text: string | undefined): text is string {
   return text !== undefined && text !== '';
 }
@@ -67,10 +63,10 @@ function personLine(employees: readonly EmployeeModel[], id: number | undefined)
 }
 
 function linesOf(line: InvoiceDetail, employees: readonly EmployeeModel[]): OrderPrintItem[] {
-  const lines = [new OrderPrintItem(articleName(line), quantityText(line.totalQty), amount(line.netAmt))];
+  const lines = [new OrderPrintItem(articleName(line), quantityText(line.totalQty), moneyText(line.netAmt))];
   lines.push(...personLine(employees, line.employeeId), ...personLine(employees, line.waiterId));
   for (const condiment of line.condiments ?? []) {
-    lines.push(new OrderPrintItem(condiment.itemName ?? '', quantityText(condiment.qty), amount(condiment.netAmt)));
+    lines.push(new OrderPrintItem(condiment.itemName ?? '', quantityText(condiment.qty), moneyText(condiment.netAmt)));
   }
   if (line.modifiers !== undefined) {
     lines.push(new OrderPrintItem(line.modifiers.map((modifier) => modifier.name ?? '').join(', '), '', ''));
@@ -118,7 +114,7 @@ class OrderPrintDetails {
     const staff = employees ?? [];
     return new OrderPrintDetails({
       invoiceNo: String(order.quotationNo ?? 0),
-      orderTotal: amount(order.grossAmt),
+      orderTotal: moneyText(order.grossAmt),
       tableNo: isPresent(order.tableCode) ? `${S.strings.tableNo}: ${order.tableCode}` : '',
       dateTime: orderDate(order).replace('T', ' '),
       title: settings?.companyName ?? '',
@@ -126,8 +122,8 @@ class OrderPrintDetails {
       footer: settings?.billFooter ?? '',
       customerName: order.customerName ?? '',
       customerTelephone: order.telNo1 ?? '',
-      discountAmount: amount(order.disc1Amt),
-      netOrderTotal: amount(order.netAmt),
+      discountAmount: moneyText(order.disc1Amt),
+      netOrderTotal: moneyText(order.netAmt),
       items: (order.objSalesInvoiceDetails ?? []).flatMap((line) => linesOf(line, staff)),
     });
   }
