@@ -10,6 +10,11 @@ describe('roundMoney', () => {
     { value: -0.0004, rounded: 0 }, // not -0, which would print as "-0.000"
     { value: 0.1 + 0.2, rounded: 0.3 },
     { value: Infinity, rounded: Infinity },
+    { value: 3 * 1.1, rounded: 3.3 },
+    { value: 2.0004, rounded: 2 },
+    { value: 2.0006, rounded: 2.001 },
+    { value: -0.0001, rounded: 0 }, // never -0
+    { value: 12, rounded: 12 },
   ])('rounds $value to $rounded', ({ value, rounded }) => {
     expect(Object.is(roundMoney(value), rounded)).toBe(true);
   });

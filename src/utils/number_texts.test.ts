@@ -1,17 +1,4 @@
-import { doubleText, roundMoney } from './number_texts';
-
-describe('roundMoney', () => {
-  it.each([
-    { amount: 0.1 + 0.2, rounded: 0.3 },
-    { amount: 3 * 1.1, rounded: 3.3 },
-    { amount: 2.0004, rounded: 2 },
-    { amount: 2.0006, rounded: 2.001 },
-    { amount: -0.0001, rounded: 0 }, // never -0
-    { amount: 12, rounded: 12 },
-  ])('$amount gives $rounded', ({ amount, rounded }) => {
-    expect(Object.is(roundMoney(amount), rounded)).toBe(true);
-  });
-});
+import { doubleText } from './number_texts';
 
 describe('doubleText', () => {
   it.each([

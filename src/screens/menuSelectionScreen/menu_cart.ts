@@ -4,7 +4,8 @@ import type { MenuItemModel } from '../../models/menu_item_model';
 import { OrderDetails, OrderStatus } from '../../models/order_details';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { doubleText, roundMoney } from '../../utils/number_texts';
+import { roundMoney } from '../../utils/money';
+import { doubleText } from '../../utils/number_texts';
 import { localTimeStamp } from '../../utils/time_stamp';
 import { UniqueItemCode } from '../../utils/unique_item_code';
 
