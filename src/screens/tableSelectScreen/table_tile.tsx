@@ -5,16 +5,11 @@ import DineTable from '../../../assets/dine_table.svg';
 import type { DineInTable } from '../../models/dine_in_table';
 import { AppColors } from '../../utils/app_colors';
 import { S } from '../../utils/localisations/app_localisation';
+import { doubleText } from '../../utils/number_texts';
 import { PrimaryGradient } from '../../widgets/primary_gradient';
 import { TextWidget } from '../../widgets/text_widget';
 import { colorValue, WidgetColors } from '../../widgets/widget_style';
 import { tableLabel } from './table_select_screen_provider';
-
-/** A number as the shortest text that reads back as it, a whole one with ".0" (12 is "12.0"). */
-function plainNumber(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
 
 /**
  * What the tile says under the rule: for an occupied table the currency and its open order's
@@ -22,7 +17,7 @@ function plainNumber(value: number): string {
  */
 function amountLine(table: DineInTable): string {
   if (!table.isTableOccupied() || table.netAmt === undefined) return ' ';
-  return `${S.strings.kd} ${plainNumber(table.netAmt)}`;
+  return `${S.strings.kd} ${doubleText(table.netAmt)}`;
 }
 
 interface TableTileProps {
