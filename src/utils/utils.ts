@@ -104,9 +104,12 @@ interface DateFields {
   readonly day: number;
   readonly hour: number;
   readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
 }
 
-function fieldsOf(date: Date): DateFields {
+/** The calendar and clock fields of a date: those of UTC for a `UtcDate`, local ones otherwise. */
+function dateFieldsOf(date: Date): DateFields {
   if (date instanceof UtcDate) {
     return {
       year: date.getUTCFullYear(),
@@ -114,6 +117,8 @@ function fieldsOf(date: Date): DateFields {
       day: date.getUTCDate(),
       hour: date.getUTCHours(),
       minute: date.getUTCMinutes(),
+      second: date.getUTCSeconds(),
+      millisecond: date.getUTCMilliseconds(),
     };
   }
   return {
@@ -122,6 +127,8 @@ function fieldsOf(date: Date): DateFields {
     day: date.getDate(),
     hour: date.getHours(),
     minute: date.getMinutes(),
+    second: date.getSeconds(),
+    millisecond: date.getMilliseconds(),
   };
 }
 
@@ -129,7 +136,7 @@ function fieldsOf(date: Date): DateFields {
 function formattableFields(date: Date | null | undefined): DateFields | undefined {
   if (date === undefined || date === null || Number.isNaN(date.getTime())) return undefined;
   if (!S.hasAppLanguage || !S.hasStrings) return undefined;
-  return fieldsOf(date);
+  return dateFieldsOf(date);
 }
 
 /** "hh:mm" on a 12-hour clock, and the localised am or pm marker. */
@@ -171,6 +178,7 @@ function formatDateTimeFromString(text?: string | null): string {
 
 export {
   checkIfPhoneOrTablet,
+  dateFieldsOf,
   DeviceType,
   formatDateTimeFromString,
   formattedDate,

@@ -1,39 +1,6 @@
 import type { WeekItem } from '../models/week_item';
 import { defaultMonthNames, maxDayOfWeek } from '../strings';
-import { UtcDate } from '../../../utils/utils';
-
-interface DateFields {
-  year: number;
-  monthIndex: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  millisecond: number;
-}
-
-function fieldsOf(date: Date): DateFields {
-  if (date instanceof UtcDate) {
-    return {
-      year: date.getUTCFullYear(),
-      monthIndex: date.getUTCMonth(),
-      day: date.getUTCDate(),
-      hour: date.getUTCHours(),
-      minute: date.getUTCMinutes(),
-      second: date.getUTCSeconds(),
-      millisecond: date.getUTCMilliseconds(),
-    };
-  }
-  return {
-    year: date.getFullYear(),
-    monthIndex: date.getMonth(),
-    day: date.getDate(),
-    hour: date.getHours(),
-    minute: date.getMinutes(),
-    second: date.getSeconds(),
-    millisecond: date.getMilliseconds(),
-  };
-}
+import { dateFieldsOf } from '../../../utils/utils';
 
 /** Monday is position 0, Sunday position 6. */
 function weekdayPosition(date: Date): number {
@@ -52,7 +19,7 @@ function separateWeeks(
   dayLabels: readonly string[],
   monthNames: readonly string[] = defaultMonthNames,
 ): WeekItem[] {
-  const first = fieldsOf(firstDate);
+  const first = dateFieldsOf(firstDate);
   const last = lastDate.getTime();
   const weeks: WeekItem[] = [];
   let labels: string[] = [];
