@@ -4,12 +4,12 @@ import type { DataRepository } from '../../data/data_repository';
 import { AppointmentModel } from '../../models/appointment_model';
 import { CustomerModel } from '../../models/customer_model';
 import { isStringValid } from '../../utils/appVersionChecker/data_utils';
+import { fillCancellation } from '../../utils/appointment_cancellation';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { describeError, failureText } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
-import { localTimeStamp } from '../../utils/time_stamp';
 import { CancellationReasonPickerDialog } from '../dialogs/cancellation_reason_picker_dialog';
 import { SchedulerScreenState } from './scheduler_screen_state';
 
@@ -165,12 +165,7 @@ class SchedulerScreenProvider extends ChangeNotifier {
     const cancellation = AppointmentModel.cancelFullModel(customerId);
     cancellation.startDate = appointment.startDate;
     cancellation.endDate = appointment.endDate;
-    cancellation.subject =
-      `${appointment.customerId ?? null} - ${appointment.customerName ?? null}` +
-      ` ( ${cancellation.appointmentStatus} ) ${appointment.itemName ?? null}`;
-    cancellation.reason = reason;
-    cancellation.cancelledBy = this._auth.user?.userId ?? 0;
-    cancellation.cancelledDate = localTimeStamp();
+    fillCancellation(cancellation, appointment, reason, this._auth.user?.userId ?? 0);
     let answer: number | null;
     try {
       answer = await this._dataRepository.cancelAppointmentService(cancellation);

@@ -6,6 +6,7 @@ import type { CustomerModel } from '../../models/customer_model';
 import { InvoiceDetail } from '../../models/invoice_detail';
 import { OrderDetails } from '../../models/order_details';
 import { isStringValid } from '../../utils/appVersionChecker/data_utils';
+import { fillCancellation } from '../../utils/appointment_cancellation';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { describeError, failureText } from '../../utils/failure_text';
@@ -148,12 +149,7 @@ class ServicesListScreenProvider extends ChangeNotifier {
     if (!isStringValid(reason) || this.isDisposed) return;
     const cancellation = AppointmentModel.cancelSingleModel();
     cancellation.uniqueId = appointment.uniqueId;
-    cancellation.subject =
-      `${appointment.customerId ?? null} - ${appointment.customerName ?? null}` +
-      ` ( ${cancellation.appointmentStatus} ) ${appointment.itemName ?? null}`;
-    cancellation.reason = reason;
-    cancellation.cancelledBy = this._auth.user?.userId ?? 0;
-    cancellation.cancelledDate = localTimeStamp();
+    fillCancellation(cancellation, appointment, reason, this._auth.user?.userId ?? 0);
     let answer: number | null;
     try {
       answer = await this._dataRepository.cancelAppointmentService(cancellation);
