@@ -6,6 +6,7 @@ import { S } from '../../utils/localisations/app_localisation';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { useSelector } from '../../utils/use_selector';
 import { PickerTextInputField } from '../../widgets/picker_text_input_field';
+import type { PickerTextInputFieldProps } from '../../widgets/picker_text_input_field';
 import type { PickerItem } from '../../widgets/picker_widget';
 import { AddServiceScreenProvider } from './add_service_screen_provider';
 
@@ -26,12 +27,17 @@ function useFieldController(): TextEditingController {
   return useState(() => new TextEditingController())[0];
 }
 
+type RebuiltFieldProps = Omit<PickerTextInputFieldProps, 'controller'>;
+
 /**
- * Built from the provider again at each of its notifications: the picker fields take their
- * selection only when first shown, so a new key starts them over with the provider's.
+ * A picker field built from the provider again at each of its notifications: the field takes
+ * its selection only when first shown, so a new key starts it over with the provider's.
  */
-function useRebuildKey(provider: AddServiceScreenProvider): number {
-  return useSelector(provider, (p) => p.changeCount);
+function RebuiltPicker({ fieldOf }: { fieldOf: (provider: AddServiceScreenProvider) => RebuiltFieldProps }) {
+  const provider = AddServiceScreenProvider.of();
+  const controller = useFieldController();
+  const rebuildKey = useSelector(provider, (p) => p.changeCount);
+  return <PickerTextInputField key={rebuildKey} controller={controller} {...fieldOf(provider)} />;
 }
 
 /** The categories of the constant data; built once, after which the field shows the pick itself. */
@@ -60,60 +66,51 @@ function employeeItems(provider: AddServiceScreenProvider): PickerItem[] {
 }
 
 function EmployeePicker() {
-  const provider = AddServiceScreenProvider.of();
-  const controller = useFieldController();
-  const rebuildKey = useRebuildKey(provider);
   return (
-    <PickerTextInputField
-      key={rebuildKey}
-      testID="addServiceEmployee"
-      title={S.strings.employee}
-      items={employeeItems(provider)}
-      selectedIds={[String(provider.selectedEmployeeId)]}
-      controller={controller}
-      onSelected={whenNumber((id) => provider.onSelectedEmployeeChange(id))}
-      enabled
-      disabledIds={[]}
+    <RebuiltPicker
+      fieldOf={(provider) => ({
+        testID: 'addServiceEmployee',
+        title: S.strings.employee,
+        items: employeeItems(provider),
+        selectedIds: [String(provider.selectedEmployeeId)],
+        onSelected: whenNumber((id) => provider.onSelectedEmployeeChange(id)),
+        enabled: true,
+        disabledIds: [],
+      })}
     />
   );
 }
 
 /** Open only once a first employee above 0 is chosen, who is offered greyed. */
 function SecondEmployeePicker() {
-  const provider = AddServiceScreenProvider.of();
-  const controller = useFieldController();
-  const rebuildKey = useRebuildKey(provider);
   return (
-    <PickerTextInputField
-      key={rebuildKey}
-      testID="addServiceEmployee2"
-      title={S.strings.employee2}
-      items={employeeItems(provider)}
-      selectedIds={[String(provider.selectedEmployee2Id)]}
-      controller={controller}
-      onSelected={whenNumber((id) => provider.onSelectedEmployee2Change(id))}
-      enabled={provider.selectedEmployeeId > 0}
-      disabledIds={[String(provider.selectedEmployeeId)]}
-      disabledLabel={alreadyAddedLabel}
+    <RebuiltPicker
+      fieldOf={(provider) => ({
+        testID: 'addServiceEmployee2',
+        title: S.strings.employee2,
+        items: employeeItems(provider),
+        selectedIds: [String(provider.selectedEmployee2Id)],
+        onSelected: whenNumber((id) => provider.onSelectedEmployee2Change(id)),
+        enabled: provider.selectedEmployeeId > 0,
+        disabledIds: [String(provider.selectedEmployeeId)],
+        disabledLabel: alreadyAddedLabel,
+      })}
     />
   );
 }
 
 function ServicePicker() {
-  const provider = AddServiceScreenProvider.of();
-  const controller = useFieldController();
-  const rebuildKey = useRebuildKey(provider);
   return (
-    <PickerTextInputField
-      key={rebuildKey}
-      testID="addServiceService"
-      title={S.strings.service}
-      items={provider.servicesList.map((service) => ({ id: idText(service.itemId), title: service.itemName }))}
-      selectedIds={[String(provider.selectedServiceId)]}
-      controller={controller}
-      onSelected={whenNumber((id) => provider.onSelectedServiceChange(id))}
-      enabled
-      disabledIds={[]}
+    <RebuiltPicker
+      fieldOf={(provider) => ({
+        testID: 'addServiceService',
+        title: S.strings.service,
+        items: provider.servicesList.map((service) => ({ id: idText(service.itemId), title: service.itemName })),
+        selectedIds: [String(provider.selectedServiceId)],
+        onSelected: whenNumber((id) => provider.onSelectedServiceChange(id)),
+        enabled: true,
+        disabledIds: [],
+      })}
     />
   );
 }
