@@ -1,3 +1,4 @@
+import type { ReceivedRequest } from '../backoffice/hooks';
 import { startBackoffice } from '../backoffice/server';
 import type { RunningBackoffice } from '../backoffice/server';
 import { S } from '../src/utils/localisations/app_localisation';
@@ -52,5 +53,19 @@ function setUpBackofficeFixture(): BackofficeFixture {
   };
 }
 
-export { setUpBackofficeFixture };
+/**
+ * Holds back the answers of the requests that match until the returned release is called;
+ * the others go on to the hold set before, when there is one.
+ */
+function holdBackAnswers(fixture: BackofficeFixture, matches: (request: ReceivedRequest) => boolean): () => void {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const earlier = fixture.backoffice.hooks.holdBack;
+  fixture.backoffice.hooks.holdBack = (request) => (matches(request) ? gate : earlier?.(request));
+  return release;
+}
+
+export { holdBackAnswers, setUpBackofficeFixture };
 export type { BackofficeFixture };

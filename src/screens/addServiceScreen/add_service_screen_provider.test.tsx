@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demoIds } from '../../../backoffice/demo';
 import type { ReceivedRequest, ScriptedAnswer } from '../../../backoffice/hooks';
 import { appointmentKeys } from '../../../backoffice/records';
-import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { daysFromToday, openBookingForm } from '../../../test-support/booking_form_harness';
 import type { BookingFormOptions } from '../../../test-support/booking_form_harness';
 import { pickTime } from '../../../test-support/time_picker_driver';
@@ -43,14 +43,7 @@ function oddAnswer(fields: { data?: unknown; list?: unknown }): ScriptedAnswer {
 
 /** Holds the answers of the operation back until the returned function is called. */
 function holdBack(operation: string, matches: (request: ReceivedRequest) => boolean = () => true): () => void {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const earlier = fixture.backoffice.hooks.holdBack;
-  fixture.backoffice.hooks.holdBack = (request) =>
-    request.operation === operation && matches(request) ? held : earlier?.(request);
-  return release;
+  return holdBackAnswers(fixture, (request) => request.operation === operation && matches(request));
 }
 
 const inCategory = (categoryId: number) => (request: ReceivedRequest) => queryOf(request).get('categoryid') === String(categoryId);

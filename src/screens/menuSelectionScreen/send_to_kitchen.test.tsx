@@ -6,7 +6,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { demoIds, demoTenant, demoUsers } from '../../../backoffice/demo';
 import type { ReceivedRequest } from '../../../backoffice/hooks';
-import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { decodeEscPos, textsOf } from '../../../test-support/escpos_decoder';
 import { FakePrinter, loopbackPrinterTransport } from '../../../test-support/fake_printer';
 import { addThroughPicker, chooseCategory, openMenuScreen, stubPage } from '../../../test-support/menu_screen_harness';
@@ -289,9 +289,7 @@ describe('sending to the kitchen', () => {
     });
 
     it('ignores the bar and a tap outside the loading dialog while the save runs', async () => {
-      let release = () => {};
-      fixture.backoffice.hooks.holdBack = (request) =>
-        request.operation === 'insertSalesInvoiceData' ? new Promise<void>((resolve) => (release = resolve)) : undefined;
+      const release = holdBackAnswers(fixture, (request) => request.operation === 'insertSalesInvoiceData');
       const counts = countRequests();
       const { closed } = await openWithCart();
       press('menuSendToKitchen');
@@ -312,9 +310,7 @@ describe('sending to the kitchen', () => {
     });
 
     it('closes only its own page when the user left it before the save ended', async () => {
-      let release = () => {};
-      fixture.backoffice.hooks.holdBack = (request) =>
-        request.operation === 'insertSalesInvoiceData' ? new Promise<void>((resolve) => (release = resolve)) : undefined;
+      const release = holdBackAnswers(fixture, (request) => request.operation === 'insertSalesInvoiceData');
       const { navigation, navigator, routeNames } = await openWithCart(undefined, {
         ...withKitchen(),
         pages: { SettingsScreen: stubPage('next') },

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { demoTenant } from '../../../backoffice/demo';
 import type { ReceivedRequest, ScriptedAnswer } from '../../../backoffice/hooks';
-import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { decodeEscPos, textsOf } from '../../../test-support/escpos_decoder';
 import { FakePrintStage } from '../../../test-support/fake_print_stage';
 import { FakePrinter } from '../../../test-support/fake_printer';
@@ -188,16 +188,12 @@ describe('OrdersScreenProvider', () => {
 
     it('drops the answer of a load that a later one overtook', async () => {
       const { provider } = openOrders();
-      let release = () => {};
-      const gate = new Promise<void>((resolve) => {
-        release = resolve;
-      });
       let isFirst = true;
-      fixture.backoffice.hooks.holdBack = (request) => {
-        if (request.operation !== 'getOrderDetails' || !isFirst) return undefined;
+      const release = holdBackAnswers(fixture, (request) => {
+        if (request.operation !== 'getOrderDetails' || !isFirst) return false;
         isFirst = false;
-        return gate;
-      };
+        return true;
+      });
       const first = start(() => provider.fetchOrders());
       fixture.backoffice.store.salesInvoices = fixture.backoffice.store.salesInvoices.filter((invoice) => invoice.Invoice_No !== 1002);
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { demoTenant } from '../../../backoffice/demo';
-import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { newLine, newOrder, restaurantSettings, setPaymentMethods } from '../../../test-support/payment_harness';
 import { sampleTenantSettings } from '../../../test-support/sample_settings';
 import { createShellHarness } from '../../../test-support/shell_harness';
@@ -105,11 +105,7 @@ describe('PaymentScreen', () => {
 
   it('takes no change of the amounts while PAY AND PRINT runs', async () => {
     setPaymentMethods(fixture);
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    fixture.backoffice.hooks.holdBack = (request) => (request.operation === 'insertSalesInvoiceData' ? gate : undefined);
+    const release = holdBackAnswers(fixture, (request) => request.operation === 'insertSalesInvoiceData');
     await openScreen(orderOf30());
 
     fireEvent.press(screen.getByTestId('payAndPrintButton'));

@@ -7,7 +7,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { demoTenant, demoUsers } from '../../../backoffice/demo';
 import type { ReceivedRequest } from '../../../backoffice/hooks';
-import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { createShellHarness } from '../../../test-support/shell_harness';
 import type { AppointmentModel } from '../../models/appointment_model';
 import { CustomerModel } from '../../models/customer_model';
@@ -77,16 +77,6 @@ function recordCancellations(): Record<string, unknown>[] {
     if (request.operation === 'updateappointmentcancelledstatus') bodies.push(JSON.parse(request.body) as Record<string, unknown>);
   };
   return bodies;
-}
-
-/** Holds back the answers of the requests that match until the returned release is called. */
-function holdBack(matches: (request: ReceivedRequest) => boolean): () => void {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  fixture.backoffice.hooks.holdBack = (request) => (matches(request) ? gate : undefined);
-  return release;
 }
 
 const dayQuery = (date: Date) => `app_date=${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
@@ -169,7 +159,7 @@ describe('SchedulerScreenProvider', () => {
     it('empties the list when a load starts, so no old day shows under a new date', async () => {
       const { provider } = await openScheduler();
       await loadDay(provider);
-      const release = holdBack(isDayOf(tomorrow()));
+      const release = holdBackAnswers(fixture, isDayOf(tomorrow()));
 
       act(() => provider.onSelectedDateChange(tomorrow()));
 
@@ -187,7 +177,7 @@ describe('SchedulerScreenProvider', () => {
       { case: 'the earlier date answers first', held: 'tomorrow', whileHeld: 'SchedulerScreenLoadingState' },
     ])('keeps only the answer for the date selected last when $case', async ({ held, whileHeld }) => {
       const { provider } = await openScheduler();
-      const release = holdBack(isDayOf(held === 'today' ? new Date() : tomorrow()));
+      const release = holdBackAnswers(fixture, isDayOf(held === 'today' ? new Date() : tomorrow()));
       let forToday: Promise<void> = Promise.resolve();
       let forTomorrow: Promise<void> = Promise.resolve();
 

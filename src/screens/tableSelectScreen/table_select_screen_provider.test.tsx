@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { demoTenant } from '../../../backoffice/demo';
 import type { ReceivedRequest } from '../../../backoffice/hooks';
-import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { samplePreferences } from '../../../test-support/sample_settings';
 import { createShellHarness } from '../../../test-support/shell_harness';
 import type { CustomerPreferences } from '../../models/customer_preferences';
@@ -64,16 +64,6 @@ function recordTableRequests(): string[] {
     if (request.operation === 'getTableDeails') queries.push(request.target.split('?')[1] ?? '');
   };
   return queries;
-}
-
-/** Holds back the answers of the requests that match until the returned release is called. */
-function holdBack(matches: (request: ReceivedRequest) => boolean): () => void {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  fixture.backoffice.hooks.holdBack = (request) => (matches(request) ? gate : undefined);
-  return release;
 }
 
 const isTablesOf = (floorId: number) => (request: ReceivedRequest) =>
@@ -186,7 +176,7 @@ describe('TableSelectScreenProvider', () => {
 
     it('drops the answer for an area that is no longer selected', async () => {
       const { provider } = openTables();
-      const release = holdBack(isTablesOf(1));
+      const release = holdBackAnswers(fixture, isTablesOf(1));
       await act(() => provider.fetchDineInAreas());
 
       // The first area's answer is held while the waiter moves on to the second.
@@ -203,7 +193,7 @@ describe('TableSelectScreenProvider', () => {
     it('keeps the vacant tables when the answer for all tables comes after them', async () => {
       const { provider } = openTables();
       await openAreas(provider);
-      const release = holdBack((request) => request.operation === 'getTableDeails' && request.target.endsWith('=all'));
+      const release = holdBackAnswers(fixture, (request) => request.operation === 'getTableDeails' && request.target.endsWith('=all'));
 
       act(() => provider.onDineInAreaSelect(0));
       act(() => provider.toggleShowOnlyVacantTables());
@@ -341,7 +331,7 @@ describe('TableSelectScreenProvider', () => {
       if (table3 !== undefined) table3.Is_Occupied = occupation;
       const { provider, routeNames } = openTables();
       await openAreas(provider);
-      const release = holdBack(isOrderRequest);
+      const release = holdBackAnswers(fixture, isOrderRequest);
 
       void startTap(provider, '3');
       await waitFor(() => expect(routeNames()).toEqual([PageName.homeScreen, DialogTag.loadingTag]));
@@ -439,7 +429,7 @@ describe('TableSelectScreenProvider', () => {
       };
       const { provider, routeNames } = openTables();
       await openAreas(provider);
-      const release = holdBack(isOrderRequest);
+      const release = holdBackAnswers(fixture, isOrderRequest);
 
       void startTap(provider, '3');
       await waitFor(() => expect(orderRequests).toHaveLength(1));
