@@ -2,12 +2,11 @@
 // What the waiter sees and taps on the orders tab, against the stand-in back-office.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { demoTenant } from '../../../backoffice/demo';
 import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { samplePreferences } from '../../../test-support/sample_settings';
-import { createShellHarness } from '../../../test-support/shell_harness';
+import { openSignedInHome } from '../../../test-support/signed_in_home';
 import type { CustomerPreferences } from '../../models/customer_preferences';
 import { SystemSettingsModel } from '../../models/system_settings_model';
 import { UserModel } from '../../models/user_model';
@@ -28,21 +27,18 @@ interface SignedIn {
 
 /** The tab's screen as the home page's body, with stub menu and cart pages. */
 function openTab({ sectionId = 1, preferences = samplePreferences(), systemType = 'Restaurant' }: SignedIn = {}) {
-  fixture.prefs.keyValue.seed('customerIdKey', demoTenant.customerId);
-  const harness = createShellHarness({
+  const harness = openSignedInHome(fixture, {
     pages: {
       HomeScreen: OrdersScreen,
       MenuSelectionScreen: () => <Text>menu page</Text>,
       MyCartScreen: () => <Text>cart page</Text>,
       ReceiptPreviewScreen: () => <Text>receipt preview</Text>,
     },
-  });
-  harness.auth.user = new UserModel({ userId: 11, sectionId });
-  harness.auth.customerPreferences = preferences === 'none' ? undefined : preferences;
-  harness.auth.systemSettings = systemType === 'none' ? undefined : new SystemSettingsModel({ systemType });
-  render(harness.app);
-  act(() => {
-    void harness.navigation.navigateToHomeScreen({ replace: true });
+    user: new UserModel({ userId: 11, sectionId }),
+    prepare: (auth) => {
+      auth.customerPreferences = preferences === 'none' ? undefined : preferences;
+      auth.systemSettings = systemType === 'none' ? undefined : new SystemSettingsModel({ systemType });
+    },
   });
   return harness;
 }

@@ -2,16 +2,15 @@
 // The order list against the stand-in back-office over real HTTP, with stub menu and cart pages.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { demoTenant } from '../../../backoffice/demo';
 import type { ReceivedRequest, ScriptedAnswer } from '../../../backoffice/hooks';
 import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { decodeEscPos, textsOf } from '../../../test-support/escpos_decoder';
 import { FakePrintStage } from '../../../test-support/fake_print_stage';
 import { FakePrinter } from '../../../test-support/fake_printer';
 import { samplePreferences, sampleTenantSettings } from '../../../test-support/sample_settings';
-import { createShellHarness } from '../../../test-support/shell_harness';
+import { openSignedInHome } from '../../../test-support/signed_in_home';
 import type { CustomerPreferences } from '../../models/customer_preferences';
 import { OrderDetails } from '../../models/order_details';
 import { UserModel } from '../../models/user_model';
@@ -56,16 +55,13 @@ interface SignedIn {
 function openOrders({ sectionId = 1, userId = 11, preferences = samplePreferences() }: SignedIn = {}) {
   openedOrders = [];
   previewedReceipts = [];
-  fixture.prefs.keyValue.seed('customerIdKey', demoTenant.customerId);
-  const harness = createShellHarness({
+  const harness = openSignedInHome(fixture, {
     pages: { HomeScreen: () => <Text>home page</Text>, MenuSelectionScreen, MyCartScreen, ReceiptPreviewScreen },
-  });
-  harness.auth.user = new UserModel({ userId, sectionId });
-  harness.auth.customerPreferences = preferences === 'none' ? undefined : preferences;
-  harness.auth.customerSettings = sampleTenantSettings();
-  render(harness.app);
-  act(() => {
-    void harness.navigation.navigateToHomeScreen({ replace: true });
+    user: new UserModel({ userId, sectionId }),
+    prepare: (auth) => {
+      auth.customerPreferences = preferences === 'none' ? undefined : preferences;
+      auth.customerSettings = sampleTenantSettings();
+    },
   });
   const provider = new OrdersScreenProvider({
     auth: harness.auth,

@@ -3,12 +3,12 @@
 // customer page and the services list.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { demoTenant, demoUsers } from '../../../backoffice/demo';
+import { demoUsers } from '../../../backoffice/demo';
 import type { ReceivedRequest } from '../../../backoffice/hooks';
 import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
-import { createShellHarness } from '../../../test-support/shell_harness';
+import { openSignedInHome } from '../../../test-support/signed_in_home';
 import type { AppointmentModel } from '../../models/appointment_model';
 import { CustomerModel } from '../../models/customer_model';
 import { OrderDetails } from '../../models/order_details';
@@ -45,12 +45,9 @@ const pages: Partial<PageTable> = {
 async function openScheduler() {
   openedVisits = [];
   chooseCustomer = undefined;
-  fixture.prefs.keyValue.seed('customerIdKey', demoTenant.customerId);
-  const harness = createShellHarness({ pages });
-  harness.auth.user = new UserModel({ userId: demoUsers.salon.userId, sectionId: demoUsers.salon.sectionId });
-  render(harness.app);
-  act(() => {
-    void harness.navigation.navigateToHomeScreen({ replace: true });
+  const harness = openSignedInHome(fixture, {
+    pages,
+    user: new UserModel({ userId: demoUsers.salon.userId, sectionId: demoUsers.salon.sectionId }),
   });
   await harness.auth.fetchConstantData({ dataRepository: harness.context.dataRepository });
   const provider = new SchedulerScreenProvider({

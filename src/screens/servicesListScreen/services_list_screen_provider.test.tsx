@@ -3,11 +3,12 @@
 // booking form and the cart.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { demoTenant, demoUsers } from '../../../backoffice/demo';
 import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { createShellHarness } from '../../../test-support/shell_harness';
+import { openSignedInHome } from '../../../test-support/signed_in_home';
 import { AppointmentModel } from '../../models/appointment_model';
 import { CustomerModel } from '../../models/customer_model';
 import type { OrderDetails } from '../../models/order_details';
@@ -57,12 +58,9 @@ function service(fields: Partial<AppointmentModel>): AppointmentModel {
 function openVisit(appointments: AppointmentModel[], byPassToPayAndPrint = false) {
   openedCarts = [];
   openedForms = 0;
-  fixture.prefs.keyValue.seed('customerIdKey', demoTenant.customerId);
-  const harness = createShellHarness({ pages });
-  harness.auth.user = new UserModel({ userId: demoUsers.salon.userId, sectionId: demoUsers.salon.sectionId });
-  render(harness.app);
-  act(() => {
-    void harness.navigation.navigateToHomeScreen({ replace: true });
+  const harness = openSignedInHome(fixture, {
+    pages,
+    user: new UserModel({ userId: demoUsers.salon.userId, sectionId: demoUsers.salon.sectionId }),
   });
   const provider = new ServicesListScreenProvider(
     { auth: harness.auth, dataRepository: harness.context.dataRepository, navigation: harness.navigation },

@@ -1,11 +1,10 @@
 /** @jest-environment node */
 // What the waiter sees and taps on the dine-in tab, against the stand-in back-office.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { demoTenant } from '../../../backoffice/demo';
 import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { samplePreferences } from '../../../test-support/sample_settings';
-import { createShellHarness } from '../../../test-support/shell_harness';
+import { openSignedInHome } from '../../../test-support/signed_in_home';
 import { UserModel } from '../../models/user_model';
 import { S } from '../../utils/localisations/app_localisation';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
@@ -15,13 +14,12 @@ const fixture = setUpBackofficeFixture();
 
 /** The tab's screen as the home page's body, for a waiter of the given section. */
 async function openTab({ sectionId = 1 } = {}) {
-  fixture.prefs.keyValue.seed('customerIdKey', demoTenant.customerId);
-  const harness = createShellHarness({ pages: { HomeScreen: TableSelectScreen } });
-  harness.auth.user = new UserModel({ userId: 11, sectionId });
-  harness.auth.customerPreferences = samplePreferences();
-  render(harness.app);
-  act(() => {
-    void harness.navigation.navigateToHomeScreen({ replace: true });
+  const harness = openSignedInHome(fixture, {
+    pages: { HomeScreen: TableSelectScreen },
+    user: new UserModel({ userId: 11, sectionId }),
+    prepare: (auth) => {
+      auth.customerPreferences = samplePreferences();
+    },
   });
   return harness;
 }

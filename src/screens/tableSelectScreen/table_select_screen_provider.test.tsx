@@ -2,13 +2,12 @@
 // The table selection against the stand-in back-office over real HTTP, with a stub menu page.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoTenant } from '../../../backoffice/demo';
 import type { ReceivedRequest } from '../../../backoffice/hooks';
 import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { samplePreferences } from '../../../test-support/sample_settings';
-import { createShellHarness } from '../../../test-support/shell_harness';
+import { openSignedInHome } from '../../../test-support/signed_in_home';
 import type { CustomerPreferences } from '../../models/customer_preferences';
 import type { DineInTable } from '../../models/dine_in_table';
 import type { OrderDetails } from '../../models/order_details';
@@ -39,15 +38,12 @@ interface SignedIn {
 /** The app's shared objects on the home page, the given user signed in, and the tab's provider. */
 function openTables({ sectionId = 1, preferences = samplePreferences(), hasMenu = true }: SignedIn = {}) {
   openedOrders = [];
-  fixture.prefs.keyValue.seed('customerIdKey', demoTenant.customerId);
-  const harness = createShellHarness({
+  const harness = openSignedInHome(fixture, {
     pages: { HomeScreen: () => <Text>home page</Text>, ...(hasMenu ? { MenuSelectionScreen } : {}) },
-  });
-  harness.auth.user = new UserModel({ userId: 11, sectionId });
-  harness.auth.customerPreferences = preferences === 'none' ? undefined : preferences;
-  render(harness.app);
-  act(() => {
-    void harness.navigation.navigateToHomeScreen({ replace: true });
+    user: new UserModel({ userId: 11, sectionId }),
+    prepare: (auth) => {
+      auth.customerPreferences = preferences === 'none' ? undefined : preferences;
+    },
   });
   const provider = new TableSelectScreenProvider({
     auth: harness.auth,
