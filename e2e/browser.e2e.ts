@@ -4,24 +4,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { demoTenant, demoUsers, setUpDevice, signIn } from './support';
-
-// The stand-in's administrator password, which it serves as remote configuration.
-const adminPassword = '0000';
-
-async function openAdminPanel(page: Page) {
-  await expect(page.getByTestId('passwordScreen')).toBeVisible();
-  const logo = page.getByTestId('passwordLogo');
-  for (let tap = 0; tap < 7; tap += 1) await logo.click();
-  await expect(page.getByTestId('adminPanel')).toBeVisible();
-}
-
-async function openSettings(page: Page) {
-  await openAdminPanel(page);
-  await page.getByTestId('adminPasswordField').fill(adminPassword);
-  await page.getByTestId('adminLoginButton').click();
-  await expect(page.getByTestId('settingsScreen')).toBeVisible();
-}
+import { demoTenant, demoUsers, openAdminPanel, openSettings, setUpDevice, signIn } from './support';
 
 /** Where the keyboard focus is: its test id, and whether it lies inside the given page. */
 const focusIn = (page: Page, pageTestID: string) =>

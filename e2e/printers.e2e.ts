@@ -1,21 +1,8 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
 
-import { setUpDevice } from './support';
+import { openSettings, setUpDevice } from './support';
 
 const screens = 'test-results/screens';
-// The stand-in's administrator password, which it serves as remote configuration.
-const adminPassword = '0000';
-
-async function openSettings(page: Page) {
-  await expect(page.getByTestId('passwordScreen')).toBeVisible();
-  const logo = page.getByTestId('passwordLogo');
-  for (let tap = 0; tap < 7; tap += 1) await logo.click();
-  await page.getByTestId('adminPasswordField').fill(adminPassword);
-  await page.getByTestId('adminLoginButton').click();
-  await expect(page.getByTestId('settingsScreen')).toBeVisible();
-}
-
 // The kinds' labels are fixed English texts in both languages.
 const kinds = ['Network Printer', 'Sunmi Printer', 'System Printer', 'VekPOS Printing exe'];
 const wifiNotConnected = { en: 'Wi-Fi is not connected', ar: 'شبكة Wi-Fi غير متصلة' } as const;

@@ -1,19 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { demoTenant, demoUsers, homeTabKeys, signIn } from './support';
-
-// The stand-in's administrator password, which it serves as remote configuration.
-const adminPassword = '0000';
-
-async function openSettings(page: Page) {
-  await expect(page.getByTestId('passwordScreen')).toBeVisible();
-  const logo = page.getByTestId('passwordLogo');
-  for (let tap = 0; tap < 7; tap += 1) await logo.click();
-  await page.getByTestId('adminPasswordField').fill(adminPassword);
-  await page.getByTestId('adminLoginButton').click();
-  await expect(page.getByTestId('settingsScreen')).toBeVisible();
-}
+import { demoTenant, demoUsers, homeTabKeys, openSettings, signIn } from './support';
 
 // As an administrator does it: a tap on the field, then the keys.
 async function typeInto(page: Page, testID: string, text: string) {

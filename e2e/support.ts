@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoTenant, demoUsers } from '../backoffice/demo';
@@ -38,6 +39,25 @@ async function signIn(page: Page, password: string) {
   await page.getByTestId('keypadKey-login').click();
 }
 
+// The stand-in's administrator password, which it serves as remote configuration.
+const adminPassword = '0000';
+
+/** Seven taps on the logo of the password screen open the administrator's login. */
+async function openAdminPanel(page: Page) {
+  await expect(page.getByTestId('passwordScreen')).toBeVisible();
+  const logo = page.getByTestId('passwordLogo');
+  for (let tap = 0; tap < 7; tap += 1) await logo.click();
+  await expect(page.getByTestId('adminPanel')).toBeVisible();
+}
+
+/** The settings screen, reached from the password screen with the administrator's password. */
+async function openSettings(page: Page) {
+  await openAdminPanel(page);
+  await page.getByTestId('adminPasswordField').fill(adminPassword);
+  await page.getByTestId('adminLoginButton').click();
+  await expect(page.getByTestId('settingsScreen')).toBeVisible();
+}
+
 /** The home tabs in the order the bar shows them. */
 async function homeTabKeys(page: Page): Promise<string[]> {
   const ids = await page
@@ -47,4 +67,4 @@ async function homeTabKeys(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace('homeTab-', ''));
 }
 
-export { demoTenant, demoUsers, homeTabKeys, setUpDevice, signIn, typeOnKeypad };
+export { demoTenant, demoUsers, homeTabKeys, openAdminPanel, openSettings, setUpDevice, signIn, typeOnKeypad };
