@@ -1,13 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { demoTenant, demoUsers, homeTabKeys, openSettings, signIn } from './support';
-
-// As an administrator does it: a tap on the field, then the keys.
-async function typeInto(page: Page, testID: string, text: string) {
-  await page.getByTestId(testID).click();
-  await page.keyboard.type(text);
-}
+import { demoTenant, demoUsers, homeTabKeys, openSettings, signIn, typeInto } from './support';
 
 async function fillTenantAccount(page: Page) {
   await typeInto(page, 'settingsEmail', demoTenant.email);

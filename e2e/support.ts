@@ -30,6 +30,12 @@ async function setUpDevice(page: Page, request: APIRequestContext, preferences: 
   }, stored);
 }
 
+/** Types into a field as a user does: a tap on the field, then the keys. */
+async function typeInto(page: Page, testID: string, text: string) {
+  await page.getByTestId(testID).click();
+  await page.keyboard.type(text);
+}
+
 async function typeOnKeypad(page: Page, digits: string) {
   for (const digit of digits) await page.getByTestId(`keypadKey-${digit}`).click();
 }
@@ -67,4 +73,4 @@ async function homeTabKeys(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace('homeTab-', ''));
 }
 
-export { demoTenant, demoUsers, homeTabKeys, openAdminPanel, openSettings, setUpDevice, signIn, typeOnKeypad };
+export { demoTenant, demoUsers, homeTabKeys, openAdminPanel, openSettings, setUpDevice, signIn, typeInto, typeOnKeypad };

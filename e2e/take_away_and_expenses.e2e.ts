@@ -3,15 +3,9 @@ import type { Page } from '@playwright/test';
 
 import type { RunningBackoffice } from '../backoffice/server';
 import { test } from './own_backoffice';
-import { demoUsers, setUpDevice, signIn } from './support';
+import { demoUsers, setUpDevice, signIn, typeInto } from './support';
 
 const screensDir = 'test-results/screens';
-
-// As a user does it: a tap on the field, then the keys.
-async function typeInto(page: Page, testID: string, text: string) {
-  await page.getByTestId(testID).click();
-  await page.keyboard.type(text);
-}
 
 async function openTab(page: Page, tab: 'takeAway' | 'expenses') {
   await signIn(page, demoUsers.restaurant.password);
