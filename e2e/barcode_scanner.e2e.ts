@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { demoUsers, setUpDevice, signIn } from './support';
+import { demoUsers, newPageIn, setUpDevice, signIn } from './support';
 
 const screens = 'test-results/screens';
 
@@ -22,8 +22,7 @@ test.describe('barcode scanner', () => {
       baseURL,
     }) => {
       // A device in the language lays the page out in its direction.
-      const context = await browser.newContext({ locale: language === 'ar' ? 'ar-KW' : 'en-GB', baseURL });
-      const page = await context.newPage();
+      const { context, page } = await newPageIn(browser, language, { baseURL });
       await setUpDevice(page, request, { language });
       await page.goto('/');
       await openTakeAwayMenu(page);

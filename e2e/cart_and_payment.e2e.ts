@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoIds } from '../backoffice/demo';
 import { test } from './own_backoffice';
-import { demoUsers, setUpDevice, signIn } from './support';
+import { demoUsers, newPageIn, setUpDevice, signIn } from './support';
 
 const screens = 'test-results/screens';
 
@@ -31,8 +31,7 @@ for (const language of ['en', 'ar'] as const) {
     request,
     backoffice,
   }) => {
-    const context = await browser.newContext({ locale: language === 'ar' ? 'ar-KW' : 'en-GB', baseURL: backoffice.url });
-    const page = await context.newPage();
+    const { context, page } = await newPageIn(browser, language, { baseURL: backoffice.url });
     const invoiceNo = demoIds.openTableInvoice.invoiceNo;
     const invoice = () => backoffice.store.salesInvoices.find((candidate) => candidate.Invoice_No === invoiceNo);
     const gross = invoice()?.Gross_Amt ?? 0;

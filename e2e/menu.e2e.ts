@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { RunningBackoffice } from '../backoffice/server';
 import { test } from './own_backoffice';
-import { demoUsers, setUpDevice, signIn } from './support';
+import { demoUsers, newPageIn, setUpDevice, signIn } from './support';
 
 const screens = 'test-results/screens';
 
@@ -44,8 +44,7 @@ for (const language of ['en', 'ar'] as const) {
     request,
     backoffice,
   }) => {
-    const context = await browser.newContext({ locale: language === 'ar' ? 'ar-KW' : 'en-GB', baseURL: backoffice.url });
-    const page = await context.newPage();
+    const { context, page } = await newPageIn(browser, language, { baseURL: backoffice.url });
     const text = texts[language];
     await openDineIn(page, request, language);
 

@@ -1,8 +1,8 @@
 import { expect } from '@playwright/test';
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { test } from './own_backoffice';
-import { demoUsers, setUpDevice, signIn } from './support';
+import { demoUsers, newPageIn, setUpDevice, signIn } from './support';
 
 const screens = 'test-results/screens';
 
@@ -22,11 +22,6 @@ async function shownOrders(page: Page): Promise<string[]> {
     .locator('[data-testid^="orderCard-"]')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.replace('orderCard-', ''));
-}
-
-async function arabicPage(browser: Browser) {
-  const context = await browser.newContext({ locale: 'ar-KW' });
-  return { context, page: await context.newPage() };
 }
 
 test.describe('the order list', () => {
@@ -153,7 +148,7 @@ test.describe('the order list', () => {
   });
 
   test('in Arabic the cards show Arabic digits and the dialog its Arabic texts, laid out from the right', async ({ browser, request }) => {
-    const { context, page } = await arabicPage(browser);
+    const { context, page } = await newPageIn(browser, 'ar');
     await openOrders(page, request, 'ar');
 
     const card = page.getByTestId('orderCard-1001');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openSettings, setUpDevice } from './support';
+import { newPageIn, openSettings, setUpDevice } from './support';
 
 const screens = 'test-results/screens';
 // The kinds' labels are fixed English texts in both languages.
@@ -13,8 +13,7 @@ for (const language of ['en', 'ar'] as const) {
     request,
     baseURL,
   }) => {
-    const context = await browser.newContext({ locale: language === 'ar' ? 'ar-KW' : 'en-GB', baseURL });
-    const page = await context.newPage();
+    const { context, page } = await newPageIn(browser, language, { baseURL });
     await setUpDevice(page, request, { language, printerType: 'vekposPrintingExe' });
     await page.goto('/');
     await openSettings(page);

@@ -5,7 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { decode } from 'fast-png';
 
 import { test } from './own_backoffice';
-import { demoUsers, setUpDevice, signIn } from './support';
+import { demoUsers, newPageIn, setUpDevice, signIn } from './support';
 
 const screens = 'test-results/screens';
 
@@ -43,8 +43,7 @@ function hasInk(picture: ReturnType<typeof decode>, top: number, bottom: number)
 
 for (const language of ['en', 'ar'] as const) {
   test(`the receipt of a paid order shows as a card and is left with Done (${language})`, async ({ browser, request, backoffice }) => {
-    const context = await browser.newContext({ locale: language === 'ar' ? 'ar-KW' : 'en-GB', baseURL: backoffice.url });
-    const page = await context.newPage();
+    const { context, page } = await newPageIn(browser, language, { baseURL: backoffice.url });
     await payTable3(page, request, language, 'vekposPrintingExe');
     await page.screenshot({ path: `${screens}/receipt-preview-${language}.png` });
 
@@ -71,8 +70,7 @@ for (const language of ['en', 'ar'] as const) {
 
 test('a receipt longer than its card is shared whole as a picture', async ({ browser, request, backoffice }) => {
   // A short screen, so that the card shows only part of the receipt.
-  const context = await browser.newContext({ locale: 'en-GB', baseURL: backoffice.url, viewport: { width: 390, height: 560 } });
-  const page = await context.newPage();
+  const { context, page } = await newPageIn(browser, 'en', { baseURL: backoffice.url, viewport: { width: 390, height: 560 } });
   await payTable3(page, request, 'en', 'vekposPrintingExe');
   const card = page.getByTestId('receiptCard');
   const area = page.getByTestId('receiptCaptureArea');
@@ -98,8 +96,7 @@ test('a receipt longer than its card is shared whole as a picture', async ({ bro
 });
 
 test('Print of a network printer opens the printer screen, which finds no Wi-Fi in a page', async ({ browser, request, backoffice }) => {
-  const context = await browser.newContext({ locale: 'en-GB', baseURL: backoffice.url });
-  const page = await context.newPage();
+  const { context, page } = await newPageIn(browser, 'en', { baseURL: backoffice.url });
   await payTable3(page, request, 'en', 'network');
 
   await page.getByTestId('receiptPrint').click();

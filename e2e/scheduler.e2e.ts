@@ -1,8 +1,8 @@
 import { expect } from '@playwright/test';
-import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { test } from './own_backoffice';
-import { demoUsers, setUpDevice, signIn } from './support';
+import { demoUsers, newPageIn, setUpDevice, signIn } from './support';
 
 const screens = 'test-results/screens';
 const dayMs = 24 * 60 * 60 * 1000;
@@ -19,11 +19,6 @@ async function openScheduler(page: Page, request: APIRequestContext, language = 
   await page.getByTestId('homeTab-scheduler').click();
   await expect(page.getByTestId('schedulerScreen')).toBeVisible();
   await expect(page.getByTestId('appointmentRow-3')).toBeVisible();
-}
-
-async function arabicPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ locale: 'ar-KW' });
-  return context.newPage();
 }
 
 /** Brings tomorrow into view on the strip and picks it. */
@@ -123,7 +118,7 @@ test.describe('the scheduler', () => {
   });
 
   test('in Arabic the strip, the pills and the rows read from the right', async ({ browser, request }) => {
-    const page = await arabicPage(browser);
+    const { page } = await newPageIn(browser, 'ar');
     await openScheduler(page, request, 'ar');
     await expect(page.getByTestId('employeePicker')).toContainText('جميع الموظفين');
     await page.screenshot({ path: `${screens}/scheduler-ar.png` });
@@ -195,7 +190,7 @@ test.describe('the scheduler', () => {
   });
 
   test('in Arabic the services list and the booking form read from the right', async ({ browser, request }) => {
-    const page = await arabicPage(browser);
+    const { page } = await newPageIn(browser, 'ar');
     await openScheduler(page, request, 'ar');
     await page.getByTestId('appointmentTile-0').click();
     await expect(page.getByTestId('serviceItem-2')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { demoUsers, homeTabKeys, setUpDevice, signIn } from './support';
+import { demoUsers, homeTabKeys, newPageIn, setUpDevice, signIn } from './support';
 
 test.describe('start-up and sign-in', () => {
   test('a fresh start goes from the splash screen to the password screen', async ({ page }) => {
@@ -115,8 +115,7 @@ test.describe('layout direction', () => {
   const leftOf = async (page: Page, testID: string) => (await page.getByTestId(testID).boundingBox())?.x ?? NaN;
 
   test('follows the device: an Arabic browser lays the keypad out from the right', async ({ browser }) => {
-    const context = await browser.newContext({ locale: 'ar-KW' });
-    const page = await context.newPage();
+    const { context, page } = await newPageIn(browser, 'ar');
     await page.goto('/');
     await expect(page.getByTestId('passwordScreen')).toBeVisible();
     await expect(page.getByTestId('applicationView')).toHaveAttribute('dir', 'rtl');

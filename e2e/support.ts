@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContextOptions, Page } from '@playwright/test';
 
 import { demoTenant, demoUsers } from '../backoffice/demo';
 
@@ -28,6 +28,12 @@ async function setUpDevice(page: Page, request: APIRequestContext, preferences: 
     window.sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
   }, stored);
+}
+
+/** A page in a browser context of its own, set to the language's locale; close the context at the end. */
+async function newPageIn(browser: Browser, language: string, options: BrowserContextOptions = {}) {
+  const context = await browser.newContext({ locale: language === 'ar' ? 'ar-KW' : 'en-GB', ...options });
+  return { context, page: await context.newPage() };
 }
 
 /** Types into a field as a user does: a tap on the field, then the keys. */
@@ -73,4 +79,4 @@ async function homeTabKeys(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace('homeTab-', ''));
 }
 
-export { demoTenant, demoUsers, homeTabKeys, openAdminPanel, openSettings, setUpDevice, signIn, typeInto, typeOnKeypad };
+export { demoTenant, demoUsers, homeTabKeys, newPageIn, openAdminPanel, openSettings, setUpDevice, signIn, typeInto, typeOnKeypad };

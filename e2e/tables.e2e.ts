@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoUsers, setUpDevice, signIn } from './support';
+import { demoUsers, newPageIn, setUpDevice, signIn } from './support';
 
 const screens = 'test-results/screens';
 
@@ -73,8 +73,7 @@ test.describe('table selection', () => {
   });
 
   test('in Arabic the tiles show the code first with Arabic digits, laid out from the right', async ({ browser, request }) => {
-    const context = await browser.newContext({ locale: 'ar-KW' });
-    const page = await context.newPage();
+    const { context, page } = await newPageIn(browser, 'ar');
     await openDineIn(page, request, 'ar');
     await expect(page.getByTestId('tableTile-1')).toContainText('١ رقم الطاولة');
     await expect(page.getByTestId('tableTile-3')).toContainText('د.ك');

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import type { RunningBackoffice } from '../backoffice/server';
 import { test } from './own_backoffice';
-import { demoUsers, setUpDevice, signIn, typeInto } from './support';
+import { demoUsers, newPageIn, setUpDevice, signIn, typeInto } from './support';
 
 const screensDir = 'test-results/screens';
 
@@ -54,8 +54,7 @@ test.describe('the take-away customer', () => {
       request,
       backoffice,
     }) => {
-      const context = await browser.newContext({ locale: language === 'ar' ? 'ar-KW' : 'en-GB', baseURL: backoffice.url });
-      const page = await context.newPage();
+      const { context, page } = await newPageIn(browser, language, { baseURL: backoffice.url });
       const before = invoiceNumbers(backoffice);
       await setUpDevice(page, request, { language });
       await page.goto('/');
@@ -159,8 +158,7 @@ test.describe('the retail sale', () => {
       request,
       backoffice,
     }) => {
-      const context = await browser.newContext({ locale: language === 'ar' ? 'ar-KW' : 'en-GB', baseURL: backoffice.url });
-      const page = await context.newPage();
+      const { context, page } = await newPageIn(browser, language, { baseURL: backoffice.url });
       const before = invoiceNumbers(backoffice);
       await setUpDevice(page, request, { language });
       await page.goto('/');
