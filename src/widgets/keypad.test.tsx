@@ -2,13 +2,9 @@ import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { useLanguage } from '../../test-support/language';
 import { S } from '../utils/localisations/app_localisation';
 import { Keypad, KeypadButton, KeypadButtonType } from './keypad';
-
-async function useLanguage(code: string) {
-  S.setAppLanguage(code);
-  await S.loadStrings(code);
-}
 
 function useScreenWidth(width: number) {
   const real = Dimensions.get('window');

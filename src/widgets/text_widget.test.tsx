@@ -1,16 +1,11 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 
-import { S } from '../utils/localisations/app_localisation';
+import { useLanguage } from '../../test-support/language';
 import { TextWidget } from './text_widget';
 
 // The asset's Arabic currency name.
 const kd = 'د.ك';
-
-async function useLanguage(code: string) {
-  S.setAppLanguage(code);
-  await S.loadStrings(code);
-}
 
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -2,18 +2,13 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { useLanguage } from '../../test-support/language';
 import { createNavigationHarness } from '../../test-support/navigation_harness';
 import { AppColors } from '../utils/app_colors';
-import { S } from '../utils/localisations/app_localisation';
 import { DialogTag, homeRouteName } from '../utils/navigation/route_names';
 import { showTimePicker } from './time_picker_dialog';
 import { WidgetColors } from './widget_style';
 import type { TimeOfDay, TimePickerLocale } from './time_picker_dialog';
-
-async function useLanguage(code: TimePickerLocale) {
-  S.setAppLanguage(code);
-  await S.loadStrings(code);
-}
 
 beforeEach(() => useLanguage('en'));
 

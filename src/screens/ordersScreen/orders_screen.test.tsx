@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { useLanguage } from '../../../test-support/language';
 import { samplePreferences } from '../../../test-support/sample_settings';
 import { openSignedInHome } from '../../../test-support/signed_in_home';
 import type { CustomerPreferences } from '../../models/customer_preferences';
@@ -53,11 +54,6 @@ const shownOrders = () => screen.queryAllByTestId(/^orderCard-/).map((card) => c
 
 const createdDate = (invoiceNo: number) =>
   formatDateTimeFromString(fixture.backoffice.store.salesInvoices.find((invoice) => invoice.Invoice_No === invoiceNo)?.Created_Date);
-
-async function useLanguage(code: string) {
-  S.setAppLanguage(code);
-  await S.loadStrings(code);
-}
 
 describe('OrdersScreen', () => {
   afterEach(() => useLanguage('en'));

@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { greyPng } from '../../../test-support/grey_png';
+import { useLanguage } from '../../../test-support/language';
 import { useMemoryPrefs } from '../../../test-support/memory_prefs';
 import { RecordingSunmiPrinter } from '../../../test-support/recording_sunmi_printer';
 import { createShellHarness } from '../../../test-support/shell_harness';
@@ -35,11 +36,6 @@ interface Recorded {
 
 let harness: ReturnType<typeof createShellHarness> | undefined;
 let restoreSunmi: (() => void) | undefined;
-
-async function useLanguage(code: string) {
-  S.setAppLanguage(code);
-  await S.loadStrings(code);
-}
 
 beforeEach(async () => {
   await useLanguage('en');

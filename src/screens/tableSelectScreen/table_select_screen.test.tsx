@@ -3,6 +3,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { useLanguage } from '../../../test-support/language';
 import { samplePreferences } from '../../../test-support/sample_settings';
 import { openSignedInHome } from '../../../test-support/signed_in_home';
 import { UserModel } from '../../models/user_model';
@@ -38,11 +39,6 @@ function setOpenOrderAmount(tableId: number, amount: number) {
   const invoice = fixture.backoffice.store.salesInvoices.find((candidate) => candidate.Table_ID === tableId);
   if (invoice === undefined) throw new Error(`no order on table ${tableId}`);
   invoice.Net_Amt = amount;
-}
-
-async function useLanguage(code: string) {
-  S.setAppLanguage(code);
-  await S.loadStrings(code);
 }
 
 describe('TableSelectScreen', () => {

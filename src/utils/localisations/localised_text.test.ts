@@ -1,14 +1,10 @@
+import { useLanguage } from '../../../test-support/language';
 import { S } from './app_localisation';
 import { formatString, withEllipsis } from './localised_text';
 import { Strings } from './strings_model';
 
 // The asset's Arabic currency name.
 const kd = 'د.ك';
-
-async function useLanguage(code: string) {
-  S.setAppLanguage(code);
-  await S.loadStrings(code);
-}
 
 afterEach(async () => {
   jest.restoreAllMocks();

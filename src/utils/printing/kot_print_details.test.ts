@@ -1,13 +1,9 @@
+import { useLanguage } from '../../../test-support/language';
 import { CustomerSettings } from '../../models/customer_settings';
 import { InvoiceDetail } from '../../models/invoice_detail';
 import { OrderDetails } from '../../models/order_details';
 import { S } from '../localisations/app_localisation';
 import { KOTPrintDetails } from './kot_print_details';
-
-async function useLanguage(code: string) {
-  S.setAppLanguage(code);
-  await S.loadStrings(code);
-}
 
 const lines = (json: Record<string, unknown>[]) => json.map((line) => InvoiceDetail.fromJson(line));
 

@@ -3,6 +3,7 @@ import { decodeEscPos, textsOf } from '../../../test-support/escpos_decoder';
 import type { VirtualPaper } from '../../../test-support/escpos_decoder';
 import { FakePrintStage } from '../../../test-support/fake_print_stage';
 import { FakePrinter, loopbackPrinterTransport, refusingPrinterAddress } from '../../../test-support/fake_printer';
+import { useLanguage } from '../../../test-support/language';
 import { InvoiceDetail } from '../../models/invoice_detail';
 import { OrderDetails } from '../../models/order_details';
 import { S } from '../localisations/app_localisation';
@@ -12,11 +13,6 @@ import { KOTPrintHelper } from './kot_print_helper';
 const printers: FakePrinter[] = [];
 let stage: FakePrintStage;
 let log: jest.SpyInstance;
-
-async function useLanguage(code: string) {
-  S.setAppLanguage(code);
-  await S.loadStrings(code);
-}
 
 async function startPrinter(options?: Parameters<typeof FakePrinter.start>[0]): Promise<FakePrinter> {
   const printer = await FakePrinter.start(options);

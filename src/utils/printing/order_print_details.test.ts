@@ -1,14 +1,9 @@
+import { useLanguage } from '../../../test-support/language';
 import { CustomerSettings } from '../../models/customer_settings';
 import { EmployeeModel } from '../../models/employee_model';
 import { InvoiceDetail } from '../../models/invoice_detail';
 import { OrderDetails } from '../../models/order_details';
-import { S } from '../localisations/app_localisation';
 import { OrderPrintDetails, OrderPrintItem } from './order_print_details';
-
-async function useLanguage(code: string) {
-  S.setAppLanguage(code);
-  await S.loadStrings(code);
-}
 
 function order(json: Record<string, unknown>): OrderDetails {
   return OrderDetails.fromJson(json);

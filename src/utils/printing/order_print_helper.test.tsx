@@ -6,6 +6,7 @@ import type { VirtualPaper } from '../../../test-support/escpos_decoder';
 import { FakePrintStage } from '../../../test-support/fake_print_stage';
 import type { StagedNode } from '../../../test-support/fake_print_stage';
 import { FakePrinter } from '../../../test-support/fake_printer';
+import { useLanguage } from '../../../test-support/language';
 import { RecordingSunmiPrinter } from '../../../test-support/recording_sunmi_printer';
 import type { SunmiCall } from '../../../test-support/recording_sunmi_printer';
 import { CustomerSettings } from '../../models/customer_settings';
@@ -21,11 +22,6 @@ const longName = 'Slow roasted lamb shoulder with saffron rice and pine nuts';
 let printer: FakePrinter;
 let stage: FakePrintStage;
 let log: jest.SpyInstance;
-
-async function useLanguage(code: string) {
-  S.setAppLanguage(code);
-  await S.loadStrings(code);
-}
 
 beforeEach(async () => {
   await useLanguage('en');
