@@ -2,7 +2,7 @@ import { expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { test } from './own_backoffice';
-import { demoUsers, newPageIn, setUpDevice, signIn } from './support';
+import { demoUsers, keysIn, newPageIn, setUpDevice, signIn } from './support';
 
 const screens = 'test-results/screens';
 
@@ -16,12 +16,8 @@ async function openOrders(page: Page, request: APIRequestContext, language = 'en
 }
 
 /** The invoice numbers of the cards, top to bottom. */
-async function shownOrders(page: Page): Promise<string[]> {
-  const ids = await page
-    .getByTestId('ordersList')
-    .locator('[data-testid^="orderCard-"]')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace('orderCard-', ''));
+function shownOrders(page: Page): Promise<string[]> {
+  return keysIn(page, 'ordersList', 'orderCard-');
 }
 
 test.describe('the order list', () => {

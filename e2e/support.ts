@@ -70,13 +70,18 @@ async function openSettings(page: Page) {
   await expect(page.getByTestId('settingsScreen')).toBeVisible();
 }
 
-/** The home tabs in the order the bar shows them. */
-async function homeTabKeys(page: Page): Promise<string[]> {
+/** What follows the prefix in the test ids of the container's elements, in the order shown. */
+async function keysIn(page: Page, containerTestID: string, prefix: string): Promise<string[]> {
   const ids = await page
-    .getByTestId('bottomNavigation')
-    .locator('[data-testid^="homeTab-"]')
-    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace('homeTab-', ''));
+    .getByTestId(containerTestID)
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace(prefix, ''));
 }
 
-export { demoTenant, demoUsers, homeTabKeys, newPageIn, openAdminPanel, openSettings, setUpDevice, signIn, typeInto, typeOnKeypad };
+/** The home tabs in the order the bar shows them. */
+function homeTabKeys(page: Page): Promise<string[]> {
+  return keysIn(page, 'bottomNavigation', 'homeTab-');
+}
+
+export { demoTenant, demoUsers, homeTabKeys, keysIn, newPageIn, openAdminPanel, openSettings, setUpDevice, signIn, typeInto, typeOnKeypad };

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoUsers, newPageIn, setUpDevice, signIn } from './support';
+import { demoUsers, keysIn, newPageIn, setUpDevice, signIn } from './support';
 
 const screens = 'test-results/screens';
 
@@ -16,12 +16,8 @@ async function openDineIn(page: Page, request: APIRequestContext, language = 'en
 }
 
 /** The table ids of the tiles in the grid, in order. */
-async function shownTables(page: Page): Promise<string[]> {
-  const ids = await page
-    .getByTestId('tableGrid')
-    .locator('[data-testid^="tableTile-"]')
-    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace('tableTile-', ''));
+function shownTables(page: Page): Promise<string[]> {
+  return keysIn(page, 'tableGrid', 'tableTile-');
 }
 
 test.describe('table selection', () => {
