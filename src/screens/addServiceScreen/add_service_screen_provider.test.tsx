@@ -337,11 +337,13 @@ describe('AddServiceScreenProvider', () => {
       act(() => {
         saving = provider.onSaveButtonClick();
       });
-      // The system back action closes the loading dialog, then the form.
+      // The system back action leaves the save covered; the form goes all the same when the
+      // app starts over elsewhere.
       act(() => {
         navigator.handleBackAction();
-        navigator.handleBackAction();
       });
+      expect(routeNames()).toEqual(['/', PageName.servicesListScreen, PageName.addServiceScreen, DialogTag.loadingTag]);
+      act(() => navigator.popWhile((route) => route.name !== PageName.servicesListScreen));
       await expect(closed).resolves.toBeUndefined();
 
       release();

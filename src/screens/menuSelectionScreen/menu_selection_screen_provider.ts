@@ -156,6 +156,7 @@ class MenuSelectionScreenProvider extends MenuCart {
         return;
       }
       const isSaved = await this.sendToKitchenAfterConfirmation();
+      if (this.isDisposed) return;
       // A dine-in waiter goes back to the tables at once; other orders stay on the menu.
       if (isSaved && this.orderDetails.invoiceType === OrderInvoiceType.fineDineIn) this.onBackPressed();
     });
@@ -170,7 +171,7 @@ class MenuSelectionScreenProvider extends MenuCart {
       }
       let shouldProceed = true;
       if (this.isTakeAwayOrder() && this.isCartDirty) shouldProceed = await this.sendToKitchenAfterConfirmation();
-      if (shouldProceed) await this._openCartScreen(this.orderDetails);
+      if (shouldProceed && !this.isDisposed) await this._openCartScreen(this.orderDetails);
     });
   }
 
@@ -179,7 +180,7 @@ class MenuSelectionScreenProvider extends MenuCart {
     const noteController = new TextEditingController(this.orderDetails.information3 ?? '');
     const review = createElement(DialogCard, null, createElement(MenuReviewDialog, { cartLines: this.cartLines(), noteController }));
     const value = await this._navigation.displayDialog(DialogTag.adminLogin, review, { isDismissible: false });
-    if (value !== true) return false;
+    if (value !== true || this.isDisposed) return false;
     this.orderDetails.information3 = noteController.text;
     return this.sendToKitchen();
   }
@@ -199,10 +200,11 @@ class MenuSelectionScreenProvider extends MenuCart {
       const linesToPrint = (order.objSalesInvoiceDetails ?? []).filter((line) => line.srNo === 0);
       const saved = await this._saveOnServer(order);
       if (saved === undefined) {
-        this._navigation.dismissLoadingDialog();
-        this._navigation.showSimpleAlertDialog(strings.updateOrderErrorMessage, strings.error);
+        this._showFailure(strings.updateOrderErrorMessage);
         return false;
       }
+      // Once the server has the order, its steps are seen through even when the screen has
+      // gone meanwhile; only the screen's own dialogs and state are left alone then.
       if (saved.isTableStatusDue) {
         await this._dataRepository.updateTableStatus(order.tableId ?? 0, TableStatus.occupied);
         saved.isTableStatusDue = false;
@@ -210,17 +212,17 @@ class MenuSelectionScreenProvider extends MenuCart {
       const sectionId = this.auth.user?.sectionId ?? 0;
       const readBack = await this._dataRepository.fetchSalesInvoiceData(saved.invoiceNo, saved.quotationNo, sectionId);
       this._savedOnServer = undefined;
+      this.performKOTPrint(readBack, linesToPrint);
+      if (this.isDisposed) return false;
       this._navigation.dismissLoadingDialog();
       this.orderDetails = readBack;
       this.clearCart();
       this.isCartDirty = false;
       this.notifyListeners();
-      this.performKOTPrint(readBack, linesToPrint);
       return true;
     } catch (error) {
       console.log(`Could not send the order: ${failureText(error)}`);
-      this._navigation.dismissLoadingDialog();
-      this._navigation.showSimpleAlertDialog(failureText(error), strings.error);
+      this._showFailure(failureText(error));
       return false;
     }
   }
@@ -282,6 +284,13 @@ class MenuSelectionScreenProvider extends MenuCart {
     await this._navigation.navigateToMyCartScreen(order);
   }
 
+  /** Closes the loading dialog and shows the failure, unless the screen has gone meanwhile. */
+  private _showFailure(message: string): void {
+    if (this.isDisposed) return;
+    this._navigation.dismissLoadingDialog();
+    this._navigation.showSimpleAlertDialog(message, S.strings.error);
+  }
+
   /** Runs one action of the bar at a time; a failure of the action itself ends in an alert. */
   private async _runAlone(action: () => Promise<void>): Promise<void> {
     if (this._isBusy) return;
@@ -290,7 +299,7 @@ class MenuSelectionScreenProvider extends MenuCart {
       await action();
     } catch (error) {
       console.log(`The action failed: ${failureText(error)}`);
-      this._navigation.showSimpleAlertDialog(failureText(error), S.strings.error);
+      if (!this.isDisposed) this._navigation.showSimpleAlertDialog(failureText(error), S.strings.error);
     } finally {
       this._isBusy = false;
     }

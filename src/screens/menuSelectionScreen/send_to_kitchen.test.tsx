@@ -288,16 +288,19 @@ describe('sending to the kitchen', () => {
       expect(routeNames().filter((name) => name === DialogTag.adminLogin)).toHaveLength(1);
     });
 
-    it('ignores the bar and a tap outside the loading dialog while the save runs', async () => {
+    it('ignores the bar, a tap outside the loading dialog and the system back while the save runs', async () => {
       const release = holdBackAnswers(fixture, (request) => request.operation === 'insertSalesInvoiceData');
       const counts = countRequests();
-      const { closed } = await openWithCart();
+      const { closed, navigator } = await openWithCart();
       press('menuSendToKitchen');
       await screen.findByTestId('menuReviewDialog');
       press('menuReviewConfirm');
       await waitFor(() => expect(counts.insertSalesInvoiceData).toBe(1));
 
       fireEvent.press(screen.getAllByTestId('dialogBarrier').at(-1) as never);
+      act(() => {
+        navigator.handleBackAction();
+      });
       expect(screen.getByTestId('loadingDialog')).toBeTruthy();
       fireEvent.press(screen.getByTestId('menuSendToKitchen', { includeHiddenElements: true }));
       fireEvent.press(screen.getByTestId('menuPayAndPrint', { includeHiddenElements: true }));
@@ -309,8 +312,13 @@ describe('sending to the kitchen', () => {
       expect(await ticketItems(1)).toEqual(ticketOfCart);
     });
 
-    it('closes only its own page when the user left it before the save ended', async () => {
+    it.each([
+      { outcome: 'saved', failing: undefined },
+      { outcome: 'refused', failing: 'insertSalesInvoiceData' },
+    ])('leaves the next page and its dialogs alone when its own page closed before the save was $outcome', async ({ failing }) => {
       const release = holdBackAnswers(fixture, (request) => request.operation === 'insertSalesInvoiceData');
+      if (failing !== undefined) failFirst(failing);
+      const counts = countRequests();
       const { navigation, navigator, routeNames } = await openWithCart(undefined, {
         ...withKitchen(),
         pages: { SettingsScreen: stubPage('next') },
@@ -320,15 +328,23 @@ describe('sending to the kitchen', () => {
       press('menuReviewConfirm');
       await screen.findByTestId('loadingDialog');
 
-      // The system back action twice, then another page.
+      // The app starts over on another page, which loads something of its own.
       act(() => {
-        navigator.handleBackAction();
-        navigator.handleBackAction();
+        navigator.popToFirst();
         void navigation.navigateToSettingsScreen();
+        navigation.showLoadingDialog({ message: 'Loading the next page' });
       });
       await act(async () => release());
-      await waitFor(() => expect(invoicesOfTable()).toEqual(savedOnce));
-      expect(routeNames()).toEqual(['/', PageName.settingsScreen]);
+
+      if (failing === undefined) {
+        // The order is on the server: the kitchen still gets its ticket.
+        expect(await ticketItems(1)).toEqual(ticketOfCart);
+        expect(invoicesOfTable()).toEqual(savedOnce);
+      } else {
+        await waitFor(() => expect(counts.insertSalesInvoiceData).toBe(1));
+      }
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(routeNames()).toEqual(['/', PageName.settingsScreen, DialogTag.loadingTag]);
     });
   });
 

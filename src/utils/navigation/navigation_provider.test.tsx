@@ -198,10 +198,13 @@ describe('NavigationProvider', () => {
       tag: 'loadingTag',
       isDismissible: false,
     },
-  ])('shows the stock dialog under "$tag", closable by a barrier tap: $isDismissible', ({ show, tag, isDismissible }) => {
-    const { navigator, provider } = createNavigation();
+  ])('shows the stock dialog under "$tag", closable by a barrier tap and the system back: $isDismissible', ({ show, tag, isDismissible }) => {
+    const { navigator, provider, names } = createNavigation();
     show(provider);
     expect(navigator.topRoute).toMatchObject({ name: tag, kind: RouteKind.dialog, isBarrierDismissible: isDismissible });
+    // What a tap outside may not close, the back action may not close either.
+    navigator.handleBackAction();
+    expect(names()).toEqual(isDismissible ? [homeRouteName] : [homeRouteName, tag]);
   });
 
   it('hands the closed order to the opener of the road once, when its wait ends', async () => {

@@ -36,7 +36,7 @@ type PrinterScreenOptions = Partial<
 interface LoadingDialogOptions {
   readonly title?: string;
   readonly message?: string;
-  /** Whether a tap on the barrier closes the dialog; true when left out. */
+  /** Whether a tap on the barrier or the system back closes the dialog; true when left out. */
   readonly isDismissible?: boolean;
 }
 
@@ -201,8 +201,14 @@ class NavigationProvider {
   }
 
   showLoadingDialog({ title, message, isDismissible = true }: LoadingDialogOptions = {}): void {
-    void this.displayDialog(DialogTag.loadingTag, this._stockDialogs().createLoadingDialog(message, title), {
-      isDismissible,
+    // One that a tap outside may not close covers work that must be seen to its end: the system
+    // back action may not close it either.
+    void this._navigator.push({
+      name: DialogTag.loadingTag,
+      kind: RouteKind.dialog,
+      element: this._stockDialogs().createLoadingDialog(message, title),
+      isBarrierDismissible: isDismissible,
+      isBlocking: !isDismissible,
     });
   }
 
