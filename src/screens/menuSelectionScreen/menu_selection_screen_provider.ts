@@ -250,12 +250,14 @@ class MenuSelectionScreenProvider extends MenuCart {
     const isSavedAlready =
       earlier !== undefined && earlier.cartRevision === this.cartRevision && earlier.note === order.information3;
     if (isSavedAlready) return earlier;
-    const isNew = (order.invoiceNo ?? 0) <= 0 || (order.quotationNo ?? 0) <= 0;
+    // An insert remembered from an earlier try made the order exist, with a quotation number or not.
+    const isNew = (order.invoiceNo ?? 0) <= 0 || ((order.quotationNo ?? 0) <= 0 && earlier === undefined);
     if (isNew) {
       const reply = await this._dataRepository.sendToKitchen(order);
       const invoiceNo = reply.invoiceNo ?? -1;
-      const quotationNo = reply.quotationNo ?? -1;
-      const isNumbered = invoiceNo > 0 && quotationNo > 0;
+      // A server that leaves the quotation number out has the invoice all the same.
+      const quotationNo = Math.max(0, reply.quotationNo ?? 0);
+      const isNumbered = invoiceNo > 0;
       if (isNumbered) {
         // From now on the order exists: a later save updates it instead of inserting again.
         this.orderDetails.invoiceNo = invoiceNo;

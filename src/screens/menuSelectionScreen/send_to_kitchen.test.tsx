@@ -175,6 +175,32 @@ describe('sending to the kitchen', () => {
     expect(await ticketItems(1)).toEqual(ticketOfCart);
   });
 
+  it('keeps the invoice number of an insert answered without a quotation number, and inserts once', async () => {
+    // A server that gives no quotation number: the invoice it saved has none either.
+    const savedNo = 5001;
+    let hasRefusedTable = false;
+    fixture.backoffice.hooks.answer = (request) => {
+      const { store } = fixture.backoffice;
+      if (request.operation === 'insertSalesInvoiceData') {
+        const [template] = store.salesInvoices;
+        store.salesInvoices.push({ ...structuredClone(template), Invoice_No: savedNo, Quotation_No: 0, Table_ID: tableId });
+        return { json: { Status: 1, Message: 'Success', ar_Message: '', Response: 'Order saved', data: [{ Invoiceno: savedNo }] } };
+      }
+      if (request.operation !== 'updateTableStatus' || hasRefusedTable) return undefined;
+      hasRefusedTable = true;
+      return { json: { Status: 0, Response: 'Server busy', Message: 'Server busy', ar_Message: '' } };
+    };
+    const counts = countRequests();
+    const { closed } = await openWithCart();
+
+    await send();
+    await dismissAlert('Server busy');
+    await send();
+
+    expect([counts.insertSalesInvoiceData, counts.updateTableStatus, counts.getSalesInvoiceData]).toEqual([1, 2, 1]);
+    expect((await closed)?.invoiceNo).toBe(savedNo);
+  });
+
   it('saves what the cart holds at the second send when it changed after a partial save', async () => {
     failFirst('updateTableStatus');
     const { closed } = await openWithCart();
