@@ -67,5 +67,15 @@ function holdBackAnswers(fixture: BackofficeFixture, matches: (request: Received
   return release;
 }
 
-export { holdBackAnswers, setUpBackofficeFixture };
+/** The server refuses the first request of the operation, as a server that is down for a moment. */
+function failOnce(fixture: BackofficeFixture, operation: string): void {
+  let hasFailed = false;
+  fixture.backoffice.hooks.answer = (request) => {
+    if (request.operation !== operation || hasFailed) return undefined;
+    hasFailed = true;
+    return { json: { Status: 0, Message: 'Failed', ar_Message: '', Response: 'Try again later' } };
+  };
+}
+
+export { failOnce, holdBackAnswers, setUpBackofficeFixture };
 export type { BackofficeFixture };

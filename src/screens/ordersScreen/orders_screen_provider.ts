@@ -114,7 +114,8 @@ class OrdersScreenProvider extends ChangeNotifier {
       if (order === undefined) return;
       await this._navigation.navigateToMyCartScreen(order);
       if (this.isDisposed) return;
-      this._reloadAfterClosedOrder();
+      // A payment whose receipt was left by the system back closed the order all the same.
+      if (!this._reloadAfterClosedOrder() && order.isClosed()) void this.fetchOrders();
     });
   }
 
@@ -200,9 +201,14 @@ class OrdersScreenProvider extends ChangeNotifier {
     }
   }
 
-  /** Reloads when the road ended with a closed order handed back; reading the result clears it. */
-  private _reloadAfterClosedOrder(): void {
-    if (this._navigation.result !== undefined) void this.fetchOrders();
+  /**
+   * Reloads when the road ended with a closed order handed back; reading the result clears it.
+   * Gives whether it reloads.
+   */
+  private _reloadAfterClosedOrder(): boolean {
+    if (this._navigation.result === undefined) return false;
+    void this.fetchOrders();
+    return true;
   }
 
   private async _askToPrintCancellation(): Promise<boolean> {

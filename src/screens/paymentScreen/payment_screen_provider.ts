@@ -23,7 +23,7 @@ import { localTimeStamp } from '../../utils/time_stamp';
 import { DiscountController } from '../../widgets/discount_controller';
 import { TextWidget } from '../../widgets/text_widget';
 import { PaymentScreenState } from './payment_screen_state';
-import { settlementProgressOf } from './settlement_progress';
+import { isClosedOnServer, rememberInvoiceNumber, settlementProgressOf } from './settlement_progress';
 import type { SettlementProgress } from './settlement_progress';
 import { accountEntriesOf, accountKey, allocatedTotal, distinctMethods, spreadWholeDiscount } from './settlement_steps';
 
@@ -74,6 +74,8 @@ class PaymentScreenProvider extends ChangeNotifier {
     this._navigation = collaborators.navigation;
     this._progress = settlementProgressOf(order);
     const draft = draftOf(order);
+    // Paid already, at another till or on a road that has ended: PAY AND PRINT only shows the receipt.
+    if (isClosedOnServer(draft)) this._progress.isSettled = true;
     // Once the server holds the order with its discounts, the payment goes on with that order.
     const accepted = this._progress.updatedOrder;
     if (accepted !== undefined) Object.assign(draft, copyOrder(accepted));
@@ -95,12 +97,12 @@ class PaymentScreenProvider extends ChangeNotifier {
 
   /** The server holds the order with its discounts: the discount can no longer change. */
   get isOrderFixed(): boolean {
-    return this._progress.updatedOrder !== undefined;
+    return this._progress.updatedOrder !== undefined || this._progress.isSettled;
   }
 
   /** The account entries are posted: the allocations can no longer change. */
   get isPaymentPosted(): boolean {
-    return this._progress.postedAllocations !== undefined;
+    return this._progress.postedAllocations !== undefined || this._progress.isSettled;
   }
 
   /** Nothing that changes the amounts is taken while PAY AND PRINT runs. */
@@ -390,6 +392,7 @@ class PaymentScreenProvider extends ChangeNotifier {
         }
         numbers = { invoiceNo, quotationNo: Math.max(0, answer.quotationNo ?? 0) };
         progress.insertedNumbers = numbers;
+        rememberInvoiceNumber(progress, invoiceNo);
         // The opener must never insert this order again.
         order.invoiceNo = numbers.invoiceNo;
         order.quotationNo = numbers.quotationNo;

@@ -4,8 +4,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { demoTenant } from '../../../backoffice/demo';
-import type { ReceivedRequest } from '../../../backoffice/hooks';
-import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { failOnce, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { newLine, newOrder, openPayment, openTableOrder } from '../../../test-support/payment_harness';
 import { MenuItemCondiment } from '../../models/menu_item_condiment';
 import type { OrderDetails } from '../../models/order_details';
@@ -30,16 +29,6 @@ const store = () => fixture.backoffice.store;
 const invoiceOf = (invoiceNo: number | undefined) => store().salesInvoices.find((invoice) => invoice.Invoice_No === invoiceNo);
 const entriesOf = (invoiceNo: number | undefined) => store().accountEntries.filter((entry) => entry.No === String(invoiceNo));
 const tableStatus = (tableId: number) => store().tables.find((table) => table.Table_ID === tableId)?.Is_Occupied;
-
-/** Fails the first request of the operation, as a server that is down for a moment. */
-function failOnce(operation: string): void {
-  let hasFailed = false;
-  fixture.backoffice.hooks.answer = (request: ReceivedRequest) => {
-    if (request.operation !== operation || hasFailed) return undefined;
-    hasFailed = true;
-    return { json: { Status: 0, Message: 'Failed', ar_Message: '', Response: 'Try again later' } };
-  };
-}
 
 const alertText = () => within(screen.getByTestId('simpleAlertDialog')).getAllByText(/./).map((text) => text.props.children);
 
@@ -94,7 +83,7 @@ describe('PaymentScreenProvider.submitPaymentRecords', () => {
     const harness = await openPayment(fixture, draftOf(caller));
     const { provider, navigation } = harness;
     const net = provider.netAmount;
-    failOnce(step);
+    failOnce(fixture, step);
 
     await harness.payAndLeave();
     expect(alertText()).toEqual(['Error', alert]);
@@ -119,7 +108,7 @@ describe('PaymentScreenProvider.submitPaymentRecords', () => {
     const caller = await openTableOrder();
     const first = await openPayment(fixture, draftOf(caller));
     first.provider.onAccountAmountTextChange(card, '1');
-    failOnce('updateRecordForPayandPrint');
+    failOnce(fixture, 'updateRecordForPayandPrint');
     await first.payAndLeave();
     // The cashier leaves the payment screen and opens it again from the cart.
     act(() => first.navigation.pop());

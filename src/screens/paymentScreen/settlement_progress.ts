@@ -1,3 +1,7 @@
+// Read for the address of the server alone, which an invoice number belongs to; no call is made.
+// eslint-disable-next-line no-restricted-imports
+import { HttpClient } from '../../data/http_client';
+import { OrderInvoiceType } from '../../models/order_details';
 import type { OrderDetails } from '../../models/order_details';
 import { originalOf } from '../../utils/order_draft';
 
@@ -22,9 +26,30 @@ interface SettlementProgress {
 /** Kept by the order the road started from, so it lasts as long as that order does. */
 const progressOfOrders = new WeakMap<OrderDetails, SettlementProgress>();
 
-function settlementProgressOf(order: OrderDetails): SettlementProgress {
+/**
+ * Kept by the server's numbers for the app's run: the order list and the tables read an order
+ * afresh for every road, and that copy must find what an earlier road has already posted.
+ */
+const progressOfInvoices = new Map<string, SettlementProgress>();
+
+/** An invoice number names one invoice of one server. */
+function invoiceKey(invoiceNo: number | undefined): string | undefined {
+  return invoiceNo !== undefined && invoiceNo > 0 ? `${HttpClient.baseUrl} ${invoiceNo}` : undefined;
+}
+
+/** The progress of the order, found by the order it was copied from or by its invoice number. */
+function findSettlementProgress(order: OrderDetails): SettlementProgress | undefined {
   const original = originalOf(order);
-  let progress = progressOfOrders.get(original);
+  const byOrder = progressOfOrders.get(original);
+  if (byOrder !== undefined) return byOrder;
+  const key = invoiceKey(original.invoiceNo) ?? invoiceKey(order.invoiceNo);
+  const byNumber = key === undefined ? undefined : progressOfInvoices.get(key);
+  if (byNumber !== undefined) progressOfOrders.set(original, byNumber);
+  return byNumber;
+}
+
+function settlementProgressOf(order: OrderDetails): SettlementProgress {
+  let progress = findSettlementProgress(order);
   if (progress === undefined) {
     progress = {
       insertedNumbers: undefined,
@@ -34,10 +59,25 @@ function settlementProgressOf(order: OrderDetails): SettlementProgress {
       isTableVacated: false,
       isSettled: false,
     };
-    progressOfOrders.set(original, progress);
+    progressOfOrders.set(originalOf(order), progress);
+    rememberInvoiceNumber(progress, order.invoiceNo);
   }
   return progress;
 }
 
-export { settlementProgressOf };
+/** From now on a fresh copy of the order, read by its number, finds the progress too. */
+function rememberInvoiceNumber(progress: SettlementProgress, invoiceNo: number | undefined): void {
+  const key = invoiceKey(invoiceNo);
+  if (key !== undefined) progressOfInvoices.set(key, progress);
+}
+
+// A sale is born "Closed"; only an order that goes to the kitchen first is closed by its payment.
+const paidWhenClosed: readonly string[] = [OrderInvoiceType.fineDineIn, OrderInvoiceType.takeAway];
+
+/** The order itself says that the server has it paid and closed. */
+function isClosedOnServer(order: OrderDetails): boolean {
+  return (order.invoiceNo ?? 0) > 0 && order.isClosed() && paidWhenClosed.includes(order.invoiceType ?? '');
+}
+
+export { isClosedOnServer, rememberInvoiceNumber, settlementProgressOf };
 export type { SettlementProgress };

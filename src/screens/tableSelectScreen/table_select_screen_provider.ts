@@ -189,7 +189,8 @@ class TableSelectScreenProvider extends ChangeNotifier {
 
     const result =
       (await this._navigation.navigateToMenuSelectionScreen(undefined, order)) ?? this._navigation.result;
-    if (result instanceof OrderDetails && !this.isDisposed) void this.fetchDineInTables();
+    // A payment whose receipt was left by the system back closed the order all the same.
+    if ((result instanceof OrderDetails || order.isClosed()) && !this.isDisposed) void this.fetchDineInTables();
   }
 
   private _askPersonsCount(): Promise<number | undefined> {
