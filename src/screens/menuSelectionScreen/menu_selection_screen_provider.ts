@@ -41,6 +41,12 @@ interface SavedOnServer {
   isTableStatusDue: boolean;
 }
 
+/** The unsaved order a Retail or Salon cart went to the cart screen as, and the cart it holds. */
+interface CartCopy {
+  readonly order: OrderDetails;
+  readonly cartRevision: number;
+}
+
 const takeAwayTypes: readonly string[] = [OrderInvoiceType.takeAway, OrderInvoiceType.salesInvoice];
 
 /** The first category's id: the one the grid starts with; -1 without categories. */
@@ -70,6 +76,7 @@ class MenuSelectionScreenProvider extends MenuCart {
   private readonly _closeScreen: (result?: OrderDetails) => void;
   private _isBusy = false;
   private _savedOnServer: SavedOnServer | undefined;
+  private _cartCopy: CartCopy | undefined;
 
   constructor(orderDetails: OrderDetails, initialCategory: number, collaborators: MenuSelectionCollaborators) {
     super(orderDetails, collaborators.auth);
@@ -152,7 +159,7 @@ class MenuSelectionScreenProvider extends MenuCart {
   async sendToKitchenTap(): Promise<void> {
     await this._runAlone(async () => {
       if (this.shouldByPassSendToKitchen()) {
-        await this._openCartScreen(this.createOrderDetailsObject(this.cartLines()));
+        await this._openCartScreen(this._cartOrder());
         return;
       }
       const isSaved = await this.sendToKitchenAfterConfirmation();
@@ -166,7 +173,7 @@ class MenuSelectionScreenProvider extends MenuCart {
   async payAndPrintTap(): Promise<void> {
     await this._runAlone(async () => {
       if (this.shouldByPassSendToKitchen()) {
-        await this._openCartScreen(this.createOrderDetailsObject(this.cartLines()));
+        await this._openCartScreen(this._cartOrder());
         return;
       }
       let shouldProceed = true;
@@ -284,6 +291,28 @@ class MenuSelectionScreenProvider extends MenuCart {
 
   private async _openCartScreen(order: OrderDetails): Promise<void> {
     await this._navigation.navigateToMyCartScreen(order);
+  }
+
+  /**
+   * The unsaved order with the cart's lines that a Retail or Salon cart is paid as. While the
+   * cart is unchanged it is the same order again, so its payment goes on where it stopped; a
+   * changed cart gets a new order, which keeps the numbers of an invoice the payment already
+   * made.
+   */
+  private _cartOrder(): OrderDetails {
+    const earlier = this._cartCopy;
+    if (earlier !== undefined && earlier.cartRevision === this.cartRevision) {
+      return earlier.order;
+    }
+    const order = this.createOrderDetailsObject(this.cartLines());
+    const invoiceNo = earlier?.order.invoiceNo ?? 0;
+    if (invoiceNo > 0) {
+      order.invoiceNo = invoiceNo;
+      order.quotationNo = earlier?.order.quotationNo;
+      for (const line of order.objSalesInvoiceDetails ?? []) line.invoiceNo = invoiceNo;
+    }
+    this._cartCopy = { order, cartRevision: this.cartRevision };
+    return order;
   }
 
   /** Closes the loading dialog and shows the failure, unless the screen has gone meanwhile. */

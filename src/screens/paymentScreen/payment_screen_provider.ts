@@ -383,6 +383,7 @@ class PaymentScreenProvider extends ChangeNotifier {
     this._navigation.showLoadingDialog({ message: strings.creatingOrderInvoice });
     try {
       let numbers = progress.insertedNumbers;
+      const isReadBackAgain = numbers !== undefined;
       if (numbers === undefined) {
         const answer = await this._dataRepository.sendToKitchen(copyOrder(order));
         const invoiceNo = answer.invoiceNo ?? 0;
@@ -404,6 +405,10 @@ class PaymentScreenProvider extends ChangeNotifier {
         this._auth.user?.sectionId ?? 0,
       );
       this._navigation.dismissLoadingDialog();
+      // The lines and amounts may have changed since an insert whose read-back failed (a
+      // discount typed in the cart, a cart changed on the menu): those of this payment stay,
+      // and the update that follows gives them to the server.
+      if (isReadBackAgain) keepLinesAndAmounts(order, saved);
       // From here on the settlement works on the order as the server saved it.
       Object.assign(order, saved);
       progress.insertedNumbers = undefined;
@@ -431,6 +436,17 @@ class PaymentScreenProvider extends ChangeNotifier {
     this._navigation.dismissLoadingDialog();
     this._navigation.showSimpleAlertDialog(message ?? '', title);
   }
+}
+
+/** Gives the server's copy of an order the lines and amounts that the order has now. */
+function keepLinesAndAmounts(order: OrderDetails, saved: OrderDetails): void {
+  saved.objSalesInvoiceDetails = order.objSalesInvoiceDetails;
+  saved.grossAmt = order.grossAmt;
+  saved.disc1Amt = order.disc1Amt;
+  saved.netAmt = order.netAmt;
+  saved.displayNetAmt = order.displayNetAmt;
+  saved.attributesAmt = order.attributesAmt;
+  saved.information1 = order.information1;
 }
 
 /** Keeps what an amount field takes of a typed text; gives the number it reads as, if any. */

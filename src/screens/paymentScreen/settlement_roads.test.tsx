@@ -3,11 +3,13 @@
 // the receipt was left by the system's back, or after a step failed, the cashier backs out and
 // pays again from the menu, the order list or the tables. The server must then hold one
 // invoice, paid and closed once.
-import { configure, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoIds } from '../../../backoffice/demo';
 import { failOnce, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { openDesk } from '../../../test-support/desk_road_harness';
+import { addThroughPicker } from '../../../test-support/menu_screen_harness';
+import { OrderDetails, OrderInvoiceType } from '../../models/order_details';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
 import { OrdersScreen } from '../ordersScreen/orders_screen';
 import { TableSelectScreen } from '../tableSelectScreen/table_select_screen';
@@ -128,4 +130,91 @@ describe('an order paid again from the order list or the tables', () => {
     expect(paymentsOf(tableInvoiceNo)).toEqual({ payments: 1, paid: invoice(tableInvoiceNo)?.Net_Amt });
     expect(tableStatus(openTableInvoice.tableId)).toBe('Vacant');
   });
+});
+
+const lastInvoiceNo = () => Math.max(0, ...store().salesInvoices.map((invoice) => invoice.Invoice_No ?? 0));
+
+/** What the server holds of the invoices made since `after`: lines, status, and the entries of each. */
+function invoicesSince(after: number) {
+  return store()
+    .salesInvoices.filter((invoice) => (invoice.Invoice_No ?? 0) > after)
+    .map((invoice) => {
+      const entries = store().accountEntries.filter((entry) => entry.No === String(invoice.Invoice_No));
+      return {
+        lines: invoice.ObjSalesInvoiceDetails.map((line) => line.Item_ID),
+        status: invoice.Status,
+        paid: entries.reduce((sum, entry) => sum + (entry.Debit ?? 0), 0),
+        payments: new Set(entries.map((entry) => entry.Entry_No)).size,
+        net: invoice.Net_Amt,
+      };
+    });
+}
+
+const all = ['insertSalesInvoiceData', 'getSalesInvoiceData', 'UpdateSalesInvoiceData', 'saveRecordsAfterDone', 'updateRecordForPayandPrint'];
+/** The settlement's steps from the one named on. */
+const stepsFrom = (step: string) => all.slice(all.indexOf(step));
+
+describe('a retail sale paid again from the menu', () => {
+  async function openRetailMenu() {
+    const desk = await openDesk(fixture, { systemType: 'Retail' });
+    await desk.openMenu(OrderDetails.newCustomer(1, 'Cash Customer', '0', OrderInvoiceType.salesInvoice));
+    await addThroughPicker(0, {}); // Hummus
+    await addThroughPicker(1, {}); // Fattoush
+    return desk;
+  }
+
+  const backToMenu = (desk: Desk) => backTo(desk, PageName.menuSelectionScreen);
+
+  it.each([
+    { case: 'the receipt was left by the system back', failing: undefined, again: [] },
+    { case: 'the read-back failed', failing: 'getSalesInvoiceData', again: stepsFrom('getSalesInvoiceData') },
+    { case: 'the update failed', failing: 'UpdateSalesInvoiceData', again: stepsFrom('UpdateSalesInvoiceData') },
+    { case: 'the account entries failed', failing: 'saveRecordsAfterDone', again: stepsFrom('saveRecordsAfterDone') },
+    { case: 'the close failed', failing: 'updateRecordForPayandPrint', again: stepsFrom('updateRecordForPayandPrint') },
+  ])('is one invoice, paid and closed once, when $case', async ({ failing, again }) => {
+    const before = lastInvoiceNo();
+    const desk = await openRetailMenu();
+    if (failing !== undefined) failOnce(fixture, failing);
+    await desk.press('menuPayAndPrint');
+    await desk.payFromCart();
+    expect(desk.topRoute()).toBe(failing === undefined ? PageName.receiptPreviewScreen : DialogTag.alertTag);
+    backToMenu(desk);
+
+    const operations = desk.operationsFromNow();
+    await desk.press('menuPayAndPrint');
+    await desk.payFromCart();
+    await desk.press('receiptDone');
+
+    expect(operations().filter((operation) => operation !== 'getAllPaymentMethod')).toEqual(again);
+    const [invoice, ...others] = invoicesSince(before);
+    expect(others).toEqual([]);
+    expect(invoice).toMatchObject({ lines: [101, 102], status: 'Closed', payments: 1 });
+    expect(invoice.paid).toBeCloseTo(invoice.net ?? NaN, 3);
+    expect(desk.routeNames()).toEqual([PageName.homeScreen]);
+  });
+
+  it.each(['getSalesInvoiceData', 'UpdateSalesInvoiceData'])(
+    'saves a cart changed after a failed %s into the same invoice',
+    async (failing) => {
+      const before = lastInvoiceNo();
+      const desk = await openRetailMenu();
+      failOnce(fixture, failing);
+      await desk.press('menuPayAndPrint');
+      await desk.payFromCart();
+      backToMenu(desk);
+
+      await addThroughPicker(2, {}); // one more item
+      await act(async () => fireEvent.press(screen.getByTestId('menuItem-0-counter-minus'))); // the hummus leaves
+      const operations = desk.operationsFromNow();
+      await desk.press('menuPayAndPrint');
+      await desk.payFromCart();
+      await desk.press('receiptDone');
+
+      expect(operations()).not.toContain('insertSalesInvoiceData');
+      const [invoice, ...others] = invoicesSince(before);
+      expect(others).toEqual([]);
+      expect(invoice).toMatchObject({ lines: [102, 103], status: 'Closed', payments: 1 });
+      expect(invoice.paid).toBeCloseTo(invoice.net ?? NaN, 3);
+    },
+  );
 });
