@@ -56,7 +56,7 @@ function MenuItemTileView({ item, width, height, onIncrement, index }: MenuItemT
           testID={`${testID}-counter`}
           count={count}
           boughtCount={boughtCount}
-          onDecrement={() => provider.decrementCount(itemId)}
+          onDecrement={() => (provider.refuseWhenSettling() ? count : provider.decrementCount(itemId))}
           onIncrement={() => onIncrement(item)}
         />
       </View>

@@ -54,6 +54,7 @@ function MenuSelectionPage() {
 
   const onIncrement = useCallback(
     async (item: MenuItemModel) => {
+      if (provider.refuseWhenSettling()) return false;
       const choice = await launchMenuAddOnPicker(navigation, auth, item);
       if (choice === undefined) return false;
       try {

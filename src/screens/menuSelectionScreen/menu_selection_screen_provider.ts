@@ -14,6 +14,7 @@ import type { NavigationProvider } from '../../utils/navigation/navigation_provi
 import { DialogTag } from '../../utils/navigation/route_names';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { DialogCard } from '../../widgets/dialogs';
+import { isSettlementFixed } from '../paymentScreen/settlement_progress';
 import { MenuCart } from './menu_cart';
 import type { CartAuth } from './menu_cart';
 import { MenuReviewDialog } from './menu_review_dialog';
@@ -155,9 +156,26 @@ class MenuSelectionScreenProvider extends MenuCart {
     return takeAwayTypes.includes(this.orderDetails.invoiceType ?? '');
   }
 
+  /**
+   * Whether the order is paid, or its payment has got so far that the server holds its amounts:
+   * it takes no more lines then, and PAY AND PRINT only goes on with the payment.
+   */
+  isOrderSettling(): boolean {
+    const copy = this._cartCopy?.order;
+    return isSettlementFixed(this.orderDetails) || (copy !== undefined && isSettlementFixed(copy));
+  }
+
+  /** Refuses a change of the cart with the alert while the order is settling; true when refused. */
+  refuseWhenSettling(): boolean {
+    if (!this.isOrderSettling()) return false;
+    this._navigation.showSimpleAlertDialog(S.strings.orderClosed, S.strings.error);
+    return true;
+  }
+
   /** SEND TO KITCHEN; a tap while an earlier action runs does nothing. */
   async sendToKitchenTap(): Promise<void> {
     await this._runAlone(async () => {
+      if (this.refuseWhenSettling()) return;
       if (this.shouldByPassSendToKitchen()) {
         await this._openCartScreen(this._cartOrder());
         return;
@@ -177,7 +195,9 @@ class MenuSelectionScreenProvider extends MenuCart {
         return;
       }
       let shouldProceed = true;
-      if (this.isTakeAwayOrder() && this.isCartDirty) shouldProceed = await this.sendToKitchenAfterConfirmation();
+      if (this.isTakeAwayOrder() && this.isCartDirty && !this.isOrderSettling()) {
+        shouldProceed = await this.sendToKitchenAfterConfirmation();
+      }
       if (shouldProceed && !this.isDisposed) await this._openCartScreen(this.orderDetails);
     });
   }
@@ -297,11 +317,11 @@ class MenuSelectionScreenProvider extends MenuCart {
    * The unsaved order with the cart's lines that a Retail or Salon cart is paid as. While the
    * cart is unchanged it is the same order again, so its payment goes on where it stopped; a
    * changed cart gets a new order, which keeps the numbers of an invoice the payment already
-   * made.
+   * made. Once that order's payment holds its amounts, the cart stays with it.
    */
   private _cartOrder(): OrderDetails {
     const earlier = this._cartCopy;
-    if (earlier !== undefined && earlier.cartRevision === this.cartRevision) {
+    if (earlier !== undefined && (earlier.cartRevision === this.cartRevision || isSettlementFixed(earlier.order))) {
       return earlier.order;
     }
     const order = this.createOrderDetailsObject(this.cartLines());

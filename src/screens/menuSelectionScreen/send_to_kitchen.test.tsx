@@ -266,6 +266,9 @@ describe('sending to the kitchen', () => {
   });
 
   it('keeps a take-away order open with an empty cart after its update', async () => {
+    // The demo's take-away order, not paid yet.
+    const takeAway = fixture.backoffice.store.salesInvoices.find((invoice) => invoice.Invoice_No === demoIds.closedInvoice.invoiceNo);
+    if (takeAway !== undefined) takeAway.Status = 'In Kitchen';
     const { routeNames } = await openMenuScreen(await savedOrder(demoIds.closedInvoice), withKitchen());
     await screen.findByTestId('menuItem-0');
     await addThroughPicker(0, {});

@@ -79,5 +79,15 @@ function isClosedOnServer(order: OrderDetails): boolean {
   return (order.invoiceNo ?? 0) > 0 && order.isClosed() && paidWhenClosed.includes(order.invoiceType ?? '');
 }
 
-export { isClosedOnServer, rememberInvoiceNumber, settlementProgressOf };
+/**
+ * The server holds the order with the amounts of its payment, or has it paid: its lines and
+ * discounts may no longer change, only the rest of the settlement may follow.
+ */
+function isSettlementFixed(order: OrderDetails): boolean {
+  if (isClosedOnServer(order)) return true;
+  const progress = findSettlementProgress(order);
+  return progress !== undefined && (progress.updatedOrder !== undefined || progress.isSettled);
+}
+
+export { isClosedOnServer, isSettlementFixed, rememberInvoiceNumber, settlementProgressOf };
 export type { SettlementProgress };

@@ -218,3 +218,35 @@ describe('a retail sale paid again from the menu', () => {
     },
   );
 });
+
+describe('the menu of an order whose payment went through', () => {
+  it.each([
+    { case: 'a take-away order paid, its receipt left by the system back', failing: undefined, again: [] },
+    // The server holds the amounts already: only the rest of the settlement may follow.
+    { case: 'a take-away order whose account entries failed', failing: 'saveRecordsAfterDone', again: ['saveRecordsAfterDone', 'updateRecordForPayandPrint'] },
+  ])('takes no more items for $case, and pays it only once', async ({ failing, again }) => {
+    const desk = await openDesk(fixture);
+    await desk.openMenu(OrderDetails.newCustomer(1, 'Cash Customer', '0', OrderInvoiceType.takeAway));
+    await addThroughPicker(0, {});
+    await desk.press('menuPayAndPrint');
+    await desk.press('menuReviewConfirm');
+    if (failing !== undefined) failOnce(fixture, failing);
+    await desk.payFromCart();
+    backTo(desk, PageName.menuSelectionScreen);
+    const invoiceNo = lastInvoiceNo();
+
+    await desk.press('menuItem-1-counter-add');
+    expect(await screen.findByTestId('simpleAlertDialog')).toHaveTextContent('ErrorOrder closed');
+    expect(screen.queryByTestId('addOnAdd')).toBeNull();
+    desk.systemBack();
+
+    const operations = desk.operationsFromNow();
+    await desk.press('menuPayAndPrint');
+    await desk.payFromCart();
+    await desk.press('receiptDone');
+
+    expect(postedBy(operations())).toEqual(again);
+    expect(invoice(invoiceNo)?.ObjSalesInvoiceDetails.map((line) => line.Item_ID)).toEqual([101]);
+    expect(paymentsOf(invoiceNo)).toEqual({ payments: 1, paid: invoice(invoiceNo)?.Net_Amt });
+  });
+});
