@@ -14,6 +14,8 @@ import { colorValue, WidgetColors } from '../../widgets/widget_style';
 interface MyCartItemProps {
   invoiceDetail: InvoiceDetail;
   allowItemwiseDiscount: boolean;
+  /** False shows the discount fields read-only. */
+  isDiscountEditable: boolean;
   discountController: DiscountController;
   /** The line's place in the order, for test ids. */
   index: number;
@@ -48,7 +50,7 @@ function Row({ name, price = '', quantity = '', total = '', isMain = false }: Ro
 }
 
 /** One order line of the cart with its people, extras and, when allowed, its discount fields. */
-function MyCartItem({ invoiceDetail: line, allowItemwiseDiscount, discountController, index }: MyCartItemProps) {
+function MyCartItem({ invoiceDetail: line, allowItemwiseDiscount, isDiscountEditable, discountController, index }: MyCartItemProps) {
   const strings = S.strings;
   const name = (S.isArabic ? line.itemName1 : line.itemName) ?? '';
   const employee = employeeName(line.employeeId, employeesList);
@@ -83,6 +85,7 @@ function MyCartItem({ invoiceDetail: line, allowItemwiseDiscount, discountContro
               label={strings.discountPercentage}
               labelSize={12}
               controller={discountController.percentController}
+              readOnly={!isDiscountEditable}
               keyboardType={TextInputType.decimalNumber}
               textAlign="end"
               contentPadding={fieldPadding}
@@ -95,6 +98,7 @@ function MyCartItem({ invoiceDetail: line, allowItemwiseDiscount, discountContro
               label={strings.discountAmount}
               labelSize={12}
               controller={discountController.amountController}
+              readOnly={!isDiscountEditable}
               keyboardType={TextInputType.decimalNumber}
               textAlign="end"
               contentPadding={fieldPadding}

@@ -14,6 +14,7 @@ import { moneyText } from '../../utils/money';
 import { useNavigationProvider } from '../../utils/navigation/navigation_context';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { useKeyboardHeight } from '../../utils/use_keyboard_height';
+import { useSelector } from '../../utils/use_selector';
 import { DiscountController } from '../../widgets/discount_controller';
 import { DottedSeparator } from '../../widgets/dotted_separator';
 import { TextWidget } from '../../widgets/text_widget';
@@ -59,13 +60,15 @@ function CartLine({ line, index }: { line: InvoiceDetail; index: number }) {
         line.discAmt ?? 0,
         line.grossAmt ?? 0,
         provider.maxDiscountPercent,
-        (amount, percentage) => provider.onDiscountChange(line, amount, percentage),
+        (amount, percentage) => provider.onDiscountChange(index, amount, percentage),
       ),
   );
+  const isDiscountEditable = useSelector(provider, (p) => p.isDiscountEditable);
   return (
     <MyCartItem
       invoiceDetail={line}
       allowItemwiseDiscount={provider.allowItemwiseDiscount}
+      isDiscountEditable={isDiscountEditable}
       discountController={discountController}
       index={index}
     />

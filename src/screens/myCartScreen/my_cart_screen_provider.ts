@@ -8,6 +8,7 @@ import { roundMoney } from '../../utils/money';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { doubleText } from '../../utils/number_texts';
 import { draftOf } from '../../utils/order_draft';
+import { isSettlementFixed } from '../paymentScreen/settlement_progress';
 
 /** What the cart talks to; the screen hands in the app's own. */
 interface MyCartScreenCollaborators {
@@ -45,8 +46,19 @@ class MyCartScreenProvider extends ChangeNotifier {
     return this.orderDetails.objSalesInvoiceDetails ?? [];
   }
 
-  /** A line's discount controller reports here; nothing is redrawn until payment. */
-  onDiscountChange(line: InvoiceDetail, amount: number, _percentage: number): void {
+  /** Once the server holds the order with the amounts of its payment, no discount changes them. */
+  get isDiscountEditable(): boolean {
+    return this.allowItemwiseDiscount && !isSettlementFixed(this.orderDetails);
+  }
+
+  /**
+   * The discount controller of the line at a place in the order reports here; nothing is
+   * redrawn until payment. The line is looked up at each report: a payment that went part of
+   * the way has given the order lines of the server's.
+   */
+  onDiscountChange(index: number, amount: number, _percentage: number): void {
+    const line = this.lines[index];
+    if (line === undefined) return;
     line.discAmt = amount;
     if (line.grossAmt !== undefined) line.netAmt = roundMoney(line.grossAmt - amount);
   }
@@ -72,6 +84,8 @@ class MyCartScreenProvider extends ChangeNotifier {
     this._isPaymentOpen = true;
     void this._navigation.navigateToPaymentScreen({ replace: false }, order).finally(() => {
       this._isPaymentOpen = false;
+      // The payment may have fixed the amounts meanwhile.
+      if (!this.isDisposed) this.notifyListeners();
     });
   }
 }

@@ -302,14 +302,19 @@ class PaymentScreenProvider extends ChangeNotifier {
     if (!isSaved || this.isDisposed) return false;
 
     if (progress.updatedOrder === undefined) {
-      this._applyWholeDiscountAmongstAllItems();
-      commitDraft(this.orderDetails);
-      const answer = await this._dataRepository.editOrder(this.orderDetails);
+      // The lines take their shares of the whole-bill discount on a copy, which the opener gets
+      // only once the server has it: before, the cart would add the shares up again as line
+      // discounts, and condiments get none.
+      const updated = copyOrder(this.orderDetails);
+      this._applyWholeDiscountAmongstAllItems(updated);
+      const answer = await this._dataRepository.editOrder(updated);
       if (answer.invoiceNo === undefined) {
         this._showDialog(strings.error, strings.discountApplyError);
         return false;
       }
-      progress.updatedOrder = copyOrder(this.orderDetails);
+      Object.assign(this.orderDetails, updated);
+      progress.updatedOrder = copyOrder(updated);
+      commitDraft(this.orderDetails);
       this.notifyListeners();
       if (this.isDisposed) return false;
     }
@@ -421,9 +426,9 @@ class PaymentScreenProvider extends ChangeNotifier {
   }
 
   /** Spreads the whole-bill discount over the lines, when it was shown and could be edited. */
-  private _applyWholeDiscountAmongstAllItems(): void {
+  private _applyWholeDiscountAmongstAllItems(order: OrderDetails): void {
     if (!this.shouldShowDiscounting || !this.shouldEnableDiscounting) return;
-    spreadWholeDiscount(this.orderDetails);
+    spreadWholeDiscount(order);
   }
 
   /** Opens the receipt of the order and gives the preview's result. */

@@ -9,6 +9,8 @@ import { demoIds } from '../../../backoffice/demo';
 import { failOnce, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { openDesk } from '../../../test-support/desk_road_harness';
 import { addThroughPicker } from '../../../test-support/menu_screen_harness';
+import { newLine, newOrder, openTableOrder } from '../../../test-support/payment_harness';
+import { MenuItemCondiment } from '../../models/menu_item_condiment';
 import { OrderDetails, OrderInvoiceType } from '../../models/order_details';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
 import { OrdersScreen } from '../ordersScreen/orders_screen';
@@ -248,5 +250,80 @@ describe('the menu of an order whose payment went through', () => {
     expect(postedBy(operations())).toEqual(again);
     expect(invoice(invoiceNo)?.ObjSalesInvoiceDetails.map((line) => line.Item_ID)).toEqual([101]);
     expect(paymentsOf(invoiceNo)).toEqual({ payments: 1, paid: invoice(invoiceNo)?.Net_Amt });
+  });
+});
+
+/** The body of the last order update the server received. */
+function lastUpdate(desk: Desk) {
+  const update = desk.requests.filter((request) => request.operation === 'UpdateSalesInvoiceData').at(-1);
+  return JSON.parse(update?.body ?? '{}') as { Disc1_Amt: number; ObjSalesInvoiceDetails: { Disc_Amt: number }[] };
+}
+
+describe('discounts in the cart after a failed payment', () => {
+  const newTakeAway = async () => newOrder([newLine(101, 'Hummus', 1.25), newLine(102, 'Fattoush', 1.5)]);
+
+  it.each([
+    { case: 'an open order whose update failed', order: openTableOrder, failing: 'UpdateSalesInvoiceData' },
+    { case: 'a new order whose read-back failed', order: newTakeAway, failing: 'getSalesInvoiceData' },
+  ])('sends a line discount typed afterwards, for $case', async ({ order, failing }) => {
+    const desk = await openDesk(fixture);
+    await desk.openCart(await order());
+    failOnce(fixture, failing);
+    await desk.payFromCart();
+    expect(desk.topRoute()).toBe(DialogTag.alertTag);
+    backTo(desk, PageName.myCartScreen);
+
+    fireEvent.changeText(screen.getByTestId('lineDiscountAmount-0'), '0.25');
+    await desk.payFromCart();
+    await desk.press('receiptDone');
+
+    const sent = lastUpdate(desk);
+    expect(sent.ObjSalesInvoiceDetails[0].Disc_Amt).toBe(0.25);
+    expect(sent.Disc1_Amt).toBe(0.25);
+  });
+
+  it('keeps a whole-bill discount whole after a failed update, condiments besides', async () => {
+    const desk = await openDesk(fixture);
+    const order = await openTableOrder();
+    const second = newLine(201, 'Mixed Grill', 20);
+    const condiment = new MenuItemCondiment();
+    condiment.itemId = 602;
+    condiment.itemName = 'Garlic Sauce';
+    condiment.salesRate = 5;
+    condiment.grossAmt = 5;
+    condiment.netAmt = 5;
+    second.condiments = [condiment];
+    order.objSalesInvoiceDetails = [newLine(101, 'Hummus', 10), second];
+    order.grossAmt = 35;
+    order.netAmt = 35;
+    order.disc1Amt = 0;
+    await desk.openCart(order);
+    const typeWholeDiscount = () => fireEvent.changeText(screen.getByTestId('discountAmountField'), '3');
+    failOnce(fixture, 'UpdateSalesInvoiceData');
+    await desk.payFromCart({ beforePaying: typeWholeDiscount });
+    backTo(desk, PageName.myCartScreen);
+
+    // The whole-bill discount is offered again, not replaced by what its shares add up to.
+    await desk.payFromCart({
+      beforePaying: () => {
+        expect(screen.getByTestId('discountAmountField')).toHaveProp('readOnly', false);
+        typeWholeDiscount();
+      },
+    });
+    await desk.press('receiptDone');
+
+    const sent = lastUpdate(desk);
+    expect(sent.Disc1_Amt).toBe(3);
+    expect(sent.ObjSalesInvoiceDetails.map((line) => line.Disc_Amt)).toEqual([0.857, 1.714]);
+  });
+
+  it('takes no line discount once the server holds the order with its amounts', async () => {
+    const desk = await openDesk(fixture);
+    await desk.openCart(await openTableOrder());
+    failOnce(fixture, 'saveRecordsAfterDone');
+    await desk.payFromCart();
+    backTo(desk, PageName.myCartScreen);
+
+    await waitFor(() => expect(screen.getByTestId('lineDiscountAmount-0')).toHaveProp('readOnly', true));
   });
 });
