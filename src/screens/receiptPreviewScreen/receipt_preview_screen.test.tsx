@@ -287,10 +287,14 @@ describe('ReceiptPreviewScreen', () => {
     });
 
     it.each([
-      { case: 'the card gives no picture', options: { capture: () => Promise.reject(new Error('no picture')) } },
-      { case: 'the print dialog fails', options: { print: () => Promise.reject(new Error('no print service')) } },
-    ])('says "unexpectedException" when $case', async ({ options }) => {
-      openPreview(receipt(), { printerType: 'systemDefault', ...options });
+      { case: 'the card gives no picture', options: { printerType: 'systemDefault', capture: () => Promise.reject(new Error('no picture')) } },
+      { case: 'the print dialog fails', options: { printerType: 'systemDefault', print: () => Promise.reject(new Error('no print service')) } },
+      { case: 'the built-in printer refuses a request', options: { printerType: 'sunmi' }, sunmiFailFrom: 3 },
+    ])('says "unexpectedException" when $case', async ({ options, sunmiFailFrom }) => {
+      const sunmi = new RecordingSunmiPrinter();
+      sunmi.failFrom = sunmiFailFrom;
+      restoreSunmi = setSunmiPrinter(sunmi);
+      openPreview(receipt(), options);
 
       await tap('receiptPrint');
 

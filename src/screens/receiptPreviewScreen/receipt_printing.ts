@@ -92,7 +92,7 @@ class ReceiptPrinting {
   }
 
   async performSunmiPrint(): Promise<void> {
-    await new OrderPrintHelper(this._details).printWithSunmiPrinter();
+    await new OrderPrintHelper(this._details).printWithSunmiPrinterOrFail();
   }
 
   /** A picture of the card on an A4 page, through the system's print dialog. */

@@ -314,6 +314,17 @@ describe('OrderPrintHelper.printWithSunmiPrinter', () => {
     expect(calls.some((call) => call.includes('DISCOUNT'))).toBe(false);
   });
 
+  it.each([
+    { case: 'takes every request', failFrom: undefined, outcome: 'printed' },
+    { case: 'refuses one', failFrom: 2, outcome: 'The printer service failed' },
+  ])('settles the waited print once the printer $case', async ({ failFrom, outcome }) => {
+    sunmi.failFrom = failFrom;
+    const printed = new OrderPrintHelper(OrderPrintDetails.test()).printWithSunmiPrinterOrFail();
+    await expect(printed.then(() => 'printed', (error: Error) => error.message)).resolves.toBe(outcome);
+    // The requests after a refused one still reach the printer, the reset last.
+    await sunmi.waitUntil((received) => received.at(-1)?.call === 'reset');
+  });
+
   it('still issues every request and completes when the printer fails, and says so once', async () => {
     sunmi.failFrom = 2;
     await expect(new OrderPrintHelper(OrderPrintDetails.test()).printWithSunmiPrinter()).resolves.toBeUndefined();

@@ -62,6 +62,17 @@ class OrderPrintHelper extends PrintHelper<OrderPrintDetails> {
     }
   }
 
+  /**
+   * Hands the whole receipt to the built-in printer in order, as `printWithSunmiPrinter` does,
+   * for a caller that says when it failed: settles once the printer has taken every request,
+   * and fails with the first one it refused, or when the receipt cannot be made.
+   */
+  async printWithSunmiPrinterOrFail(): Promise<void> {
+    const requests = this.sunmiReceipt();
+    const printer = sunmiPrinter();
+    await Promise.all(requests.map((request) => request(printer)));
+  }
+
   /** The receipt's commands, from the title to the cut. */
   async networkReceipt(): Promise<Uint8Array> {
     const generator = new EscPosGenerator();
