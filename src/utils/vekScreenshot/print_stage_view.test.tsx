@@ -93,6 +93,43 @@ describe('PrintStage', () => {
     expect(await next).toBe('no bitmap');
   });
 
+  it('lets a capture that comes after its time limit leave the next request on the stage', async () => {
+    jest.useFakeTimers();
+    try {
+      let finishLate: (picture: Uint8Array) => void = () => {};
+      const sizes: CaptureSize[] = [];
+      const capture: ViewCapture = {
+        capture: (_view, size) => {
+          sizes.push(size);
+          // The first capture hangs until the test ends it; the next ones answer at once.
+          if (sizes.length === 1) return new Promise((resolve) => (finishLate = resolve));
+          return Promise.resolve(new Uint8Array([sizes.length]));
+        },
+        capturePng: () => Promise.reject(new Error('The print stage takes JPEG pictures')),
+      };
+      const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+      render(<PrintStage capture={capture} />);
+      const outcome = (pictures: Promise<Uint8Array[]>) => pictures.then((drawn) => drawn, (error: Error) => error.message);
+      const late = outcome(new VekScreenshotController().captureFromWidget(ticket, { width: 720, outputWidth: 576 }));
+      const next = outcome(new VekScreenshotController().captureFromWidget(ticket, { width: 720, outputWidth: 576 }));
+      await advance(50);
+      layOut('printStageWhole', 100);
+      await advance(50);
+      expect(sizes).toHaveLength(1);
+
+      await advance(30_000);
+      expect(await late).toMatch(/not drawn in time/);
+      // The next request is on the stage when the late capture comes in.
+      layOut('printStageWhole', 100);
+      await act(async () => finishLate(new Uint8Array([9])));
+      await advance(50);
+
+      expect(await next).toEqual([new Uint8Array([2])]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('fails at once when no stage is shown', async () => {
     await expect(new VekScreenshotController().captureFromWidget(ticket, { width: 720, outputWidth: 576 })).rejects.toThrow('No print stage');
   });

@@ -169,7 +169,10 @@ function PrintStage({ capture = viewCapture }: PrintStageProps) {
 
   return (
     <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" style={styles.stage}>
-      {job !== undefined ? <StageJobView key={job.serial} job={job} capture={capture} onDone={() => setJob(undefined)} /> : null}
+      {job !== undefined ? (
+        // Clears only its own job: a capture that ends after its time limit must not take the next job off the stage.
+        <StageJobView key={job.serial} job={job} capture={capture} onDone={() => setJob((shown) => (shown === job ? undefined : shown))} />
+      ) : null}
     </View>
   );
 }
