@@ -22,10 +22,19 @@ const a4WithMargins: PageFormat = {
 const area = { width: 595.28 - 2 * margin, height: 841.89 - 2 * margin };
 
 const mockPrinted: string[] = [];
+/** What the dialog fails with, as the native module rejects: an error with a code. */
+let mockPrintFailure: Error | undefined;
 
 jest.mock('expo-print', () => ({
-  printAsync: async ({ uri }: { uri: string }) => void mockPrinted.push(uri),
+  printAsync: async ({ uri }: { uri: string }) => {
+    mockPrinted.push(uri);
+    if (mockPrintFailure !== undefined) throw mockPrintFailure;
+  },
 }));
+
+afterEach(() => {
+  mockPrintFailure = undefined;
+});
 
 /** Prints the picture as the receipt preview does, and gives the document the dialog received. */
 async function printed(width: number, height: number): Promise<Uint8Array> {
@@ -88,5 +97,23 @@ describe('systemPrinter on a device, on an A4 page with margins of 2 cm', () => 
     expect(placed.x).toBeCloseTo(pageWidth - placed.x - placed.width, 1);
     expect(placed.y).toBeCloseTo(pageHeight - placed.y - placed.height, 1);
     expect(Math.min(placed.x, placed.y)).toBeGreaterThanOrEqual(margin - 0.01);
+  });
+});
+
+describe('systemPrinter on a device, when the dialog does not print', () => {
+  const failure = (code: string, message: string) => Object.assign(new Error(message), { code });
+
+  it.each([
+    // iOS rejects when the user closes its dialog without printing.
+    { case: 'the user cancels the dialog', failure: failure('ERR_PRINT_INCOMPLETE', 'Printing did not complete'), outcome: 'printed' },
+    {
+      case: 'the print job fails',
+      failure: failure('ERR_PRINTING_JOB_FAILED', "Printing job encountered an error: 'no paper'"),
+      outcome: "Printing job encountered an error: 'no paper'",
+    },
+  ])('settles as the dialog ended when $case', async ({ failure: rejection, outcome }) => {
+    mockPrintFailure = rejection;
+    const print = systemPrinter.print({ name: 'Document', format: a4WithMargins, picture: greyPng(300, 100) });
+    await expect(print.then(() => 'printed', (error: Error) => error.message)).resolves.toBe(outcome);
   });
 });
