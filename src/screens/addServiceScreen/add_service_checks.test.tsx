@@ -80,6 +80,14 @@ describe('AddServiceScreenProvider checks before saving', () => {
       start: '11:45 PM',
       outcome: { start: '2031-03-14T23:45:00.000', end: '2031-03-15T00:15:00.000' },
     },
+    {
+      // Under a zone that changes its clocks (`npm run test:dates`), 1:45 comes twice that night.
+      case: 'a start at 1:45 on the night the clocks go back',
+      choices: hair,
+      day: new Date(2031, 10, 2),
+      start: '1:45 AM',
+      outcome: { start: '2031-11-02T01:45:00.000', end: '2031-11-02T02:15:00.000' },
+    },
     { case: 'an end before the start', choices: hair, start: '10:30 AM', end: '10:29 AM', outcome: { error: () => S.strings.endTimeBeforeStartError } },
     {
       case: 'an end equal to the start',

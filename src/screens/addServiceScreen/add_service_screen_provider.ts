@@ -168,7 +168,10 @@ class AddServiceScreenProvider extends ChangeNotifier {
     if (time === undefined || this.isDisposed) return;
     const start = combineDateAndTime(this.appointmentDate, time);
     this._updateSelectedStartTime(start);
-    this._updateSelectedEndTime(new Date(start.getTime() + defaultServiceMinutes * 60_000));
+    // 30 minutes on the wall clock: elapsed time would end before the start on the night the clocks go back.
+    this._updateSelectedEndTime(
+      new Date(start.getFullYear(), start.getMonth(), start.getDate(), start.getHours(), start.getMinutes() + defaultServiceMinutes),
+    );
   }
 
   async onEndTimeClick(): Promise<void> {
