@@ -9,6 +9,7 @@ import { S } from '../../utils/localisations/app_localisation';
 import { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { Navigator, RouteKind } from '../../utils/navigation/navigator';
 import type { PrinterScreenProps } from '../../utils/navigation/page_table';
+import { NetworkPrinter } from '../../utils/printing/network_printer';
 import { OrderPrintDetails } from '../../utils/printing/order_print_details';
 import { OrderPrintHelper } from '../../utils/printing/order_print_helper';
 import { PrinterSelectionMode } from '../../utils/printing/printer_selection_mode';
@@ -274,6 +275,30 @@ describe('PrinterScreenProvider', () => {
       const jobs = await printer.waitForJobs(2);
       expect({ connections: printer.connections, receipts: jobs.map(cutsIn) }).toEqual({ connections: 2, receipts: [1, 1] });
       expect(snackBars).toEqual([]);
+    });
+
+    it.each([
+      { case: 'the screen is left', overtake: (p: PrinterScreenProvider) => p.dispose() },
+      { case: 'another printer is tapped', overtake: (p: PrinterScreenProvider) => void p.performPrint(device('127.0.0.42')) },
+    ])('prints on the printer reached again, then closes it, when $case meanwhile', async ({ overtake }) => {
+      const [printer, other] = await startPrinters({ host: '127.0.0.7', acceptDelayMs: 100 }, { host: '127.0.0.42' });
+      const p = createProvider({ port: printer.port });
+      await p.performPrint(device('127.0.0.7'));
+      await until(() => cutsIn(printer.receivedSoFar[0] ?? Buffer.alloc(0)) === 1);
+      printer.dropConnections();
+      await loopbackPrinterTransport.allClosed();
+      const connect = jest.spyOn(NetworkPrinter.prototype, 'connect');
+
+      await p.performPrint(device('127.0.0.7'));
+      // The kept connection is found broken and is being opened again.
+      await until(() => connect.mock.calls.some(([host]) => host === '127.0.0.7'));
+      overtake(p);
+
+      const jobs = await printer.waitForJobs(2);
+      expect({ connections: printer.connections, receipts: jobs.map(cutsIn) }).toEqual({ connections: 2, receipts: [1, 1] });
+      expect(snackBars).toEqual([]);
+      p.dispose();
+      await other.waitUntilIdle();
     });
 
     it('says "unexpectedException" when the receipt cannot be made, and keeps the connection for the next tap', async () => {

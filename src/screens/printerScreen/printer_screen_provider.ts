@@ -285,14 +285,14 @@ class PrinterScreenProvider extends ChangeNotifier {
       this._snack(S.strings.couldNotConnectPrinter);
       return;
     }
-    // The screen was left, or another printer tapped, while this one was reached again.
-    if (printer !== this.connectedPrinter) this._close(printer);
     try {
       await this.printHelper.printWithNetworkPrinter(printer);
     } catch (error) {
       console.log(`The receipt did not print on ${printer.host ?? ''} again: ${describeError(error)}`);
       this._snack(S.strings.unexpectedException);
     }
+    // The screen was left, or another printer tapped, while this one was reached again: the receipt is out, the connection goes.
+    if (printer !== this.connectedPrinter) this._close(printer);
   }
 
   /** Closes the connection after the prints already started on it. */
