@@ -109,3 +109,21 @@ test('Print of a network printer opens the printer screen, which finds no Wi-Fi 
   await expect(page.getByTestId('receiptPreviewScreen')).toBeVisible();
   await context.close();
 });
+
+test('a share the page refuses after the capture downloads the picture instead', async ({ browser, request, backoffice }) => {
+  const context = await browser.newContext({ locale: 'en-GB', baseURL: backoffice.url });
+  const page = await context.newPage();
+  // A share sheet that, as a browser does once the tap's permission has run out, refuses.
+  await page.addInitScript(() => {
+    navigator.canShare = () => true;
+    navigator.share = () => Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError'));
+  });
+  await payTable3(page, request, 'en', 'vekposPrintingExe');
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('receiptShare').click();
+
+  expect((await download).suggestedFilename()).toMatch(/^receipt-\d+-\d+-\d+\.png$/);
+  await expect(page.getByTestId('snackBar')).toHaveCount(0);
+  await context.close();
+});

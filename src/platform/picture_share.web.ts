@@ -3,8 +3,8 @@ import type { PictureShare } from './picture_share_types';
 /** How long the page keeps a downloaded picture for the browser to save it. */
 const downloadKeptMs = 10_000;
 
-function isCancelled(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'AbortError';
+function isDomException(error: unknown, name: string): boolean {
+  return error instanceof DOMException && error.name === name;
 }
 
 // The share sheet where the browser has one; otherwise the picture is downloaded.
@@ -14,10 +14,12 @@ const pictureShare: PictureShare = {
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       try {
         await navigator.share({ files: [file] });
+        return;
       } catch (error) {
-        if (!isCancelled(error)) throw error;
+        if (isDomException(error, 'AbortError')) return;
+        // The tap's permission to share ran out while the picture was made: download it instead.
+        if (!isDomException(error, 'NotAllowedError')) throw error;
       }
-      return;
     }
     const address = URL.createObjectURL(file);
     const link = document.createElement('a');
