@@ -127,3 +127,34 @@ test('a share the page refuses after the capture downloads the picture instead',
   await expect(page.getByTestId('snackBar')).toHaveCount(0);
   await context.close();
 });
+
+test('the system print keeps its page until the browser says the print dialog is closed', async ({ browser, request, backoffice }) => {
+  const context = await browser.newContext({ locale: 'en-GB', baseURL: backoffice.url });
+  const page = await context.newPage();
+  // A browser whose print() returns while its dialog is still open: the frame's print only counts.
+  await page.addInitScript(() => {
+    const append = Node.prototype.appendChild;
+    Node.prototype.appendChild = function <T extends Node>(this: Node, child: T): T {
+      const added = append.call(this, child) as T;
+      if (child instanceof HTMLIFrameElement && child.contentWindow !== null) {
+        const printed = window as unknown as { printDialogs?: number };
+        child.contentWindow.print = () => {
+          printed.printDialogs = (printed.printDialogs ?? 0) + 1;
+        };
+      }
+      return added;
+    };
+  });
+  await payTable3(page, request, 'en', 'systemDefault');
+  const printFrames = () => page.evaluate(() => document.querySelectorAll('iframe').length);
+
+  await page.getByTestId('receiptPrint').click();
+  await page.waitForFunction(() => (window as unknown as { printDialogs?: number }).printDialogs === 1);
+  await page.waitForTimeout(200);
+  expect(await printFrames()).toBe(1);
+
+  await page.evaluate(() => document.querySelector('iframe')?.contentWindow?.dispatchEvent(new Event('afterprint')));
+  await expect.poll(printFrames).toBe(0);
+  await expect(page.getByTestId('snackBar')).toHaveCount(0);
+  await context.close();
+});

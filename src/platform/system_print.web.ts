@@ -2,6 +2,21 @@ import type { SystemPrinter } from './system_print_types';
 import { base64FromBytes } from './view_capture_base64';
 
 const pointsPerMillimetre = 72 / 25.4;
+/** How long the frame stays for a browser that never says its print dialog closed. */
+const dialogFallbackMs = 10 * 60_000;
+
+/** Settles once the frame's print dialog is closed, or after the fallback time. */
+function dialogClosed(view: Window): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(closed, dialogFallbackMs);
+    function closed() {
+      clearTimeout(timer);
+      view.removeEventListener('afterprint', closed);
+      resolve();
+    }
+    view.addEventListener('afterprint', closed);
+  });
+}
 
 // A page prints pictures, not PDF documents: the picture goes on a page of its own, in a
 // frame apart from the app, fitted inside the margins and centred.
@@ -28,8 +43,10 @@ const systemPrinter: SystemPrinter = {
       image.src = `data:image/png;base64,${base64FromBytes(picture)}`;
       page.body.appendChild(image);
       await image.decode();
-      // Returns once the dialog is closed.
+      // Some browsers return from print() while the dialog is still open: the frame stays until it closes.
+      const closed = dialogClosed(view);
       view.print();
+      await closed;
     } finally {
       frame.remove();
     }
