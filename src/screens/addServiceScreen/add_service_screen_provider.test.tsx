@@ -12,6 +12,7 @@ import { pickTime } from '../../../test-support/time_picker_driver';
 import { AppointmentModel } from '../../models/appointment_model';
 import { CustomerModel } from '../../models/customer_model';
 import { S } from '../../utils/localisations/app_localisation';
+import type { Navigator } from '../../utils/navigation/navigator';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
 import { AddServiceScreenProvider } from './add_service_screen_provider';
 
@@ -307,8 +308,15 @@ describe('AddServiceScreenProvider', () => {
       ]);
     });
 
-    it('keeps its loading dialog against a tap outside and ignores a second ADD while the save runs', async () => {
-      const { provider, sentBookings, routeNames, closed } = await filledForm();
+    it.each([
+      { way: 'a tap outside', tryToClose: () => fireEvent.press(screen.getByTestId('dialogBarrier')) },
+      {
+        // Closing the dialog, then the form, would lose the booking the server saves.
+        way: 'the system back action',
+        tryToClose: (navigator: Navigator) => act(() => void [navigator.handleBackAction(), navigator.handleBackAction()]),
+      },
+    ])('keeps its loading dialog against $way, ignores a second ADD while the save runs and hands on the booking', async ({ tryToClose }) => {
+      const { provider, sentBookings, routeNames, closed, navigator } = await filledForm();
       const release = holdBack('insertappointmentdata');
       const before = fixture.backoffice.store.appointments.length;
       let first: Promise<void> = Promise.resolve();
@@ -316,8 +324,8 @@ describe('AddServiceScreenProvider', () => {
       act(() => {
         first = provider.onSaveButtonClick();
       });
-      fireEvent.press(screen.getByTestId('dialogBarrier'));
-      expect(routeNames().at(-1)).toBe(DialogTag.loadingTag);
+      tryToClose(navigator);
+      expect(routeNames()).toEqual(['/', PageName.servicesListScreen, PageName.addServiceScreen, DialogTag.loadingTag]);
       act(() => {
         second = provider.onSaveButtonClick();
       });
@@ -328,6 +336,7 @@ describe('AddServiceScreenProvider', () => {
       expect(sentBookings()).toHaveLength(1);
       expect(fixture.backoffice.store.appointments).toHaveLength(before + 1);
       await expect(closed).resolves.toBeInstanceOf(AppointmentModel);
+      expect(routeNames()).toEqual(['/', PageName.servicesListScreen]);
     });
 
     it('closes only its own route when the answer comes after the user has left the form', async () => {
