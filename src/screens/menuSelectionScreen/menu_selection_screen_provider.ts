@@ -14,7 +14,7 @@ import type { NavigationProvider } from '../../utils/navigation/navigation_provi
 import { DialogTag } from '../../utils/navigation/route_names';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { DialogCard } from '../../widgets/dialogs';
-import { isSettlementFixed } from '../paymentScreen/settlement_progress';
+import { isSettlementFixed, keepInvoiceNumbers } from '../paymentScreen/settlement_progress';
 import { MenuCart } from './menu_cart';
 import type { CartAuth } from './menu_cart';
 import { MenuReviewDialog } from './menu_review_dialog';
@@ -325,12 +325,7 @@ class MenuSelectionScreenProvider extends MenuCart {
       return earlier.order;
     }
     const order = this.createOrderDetailsObject(this.cartLines());
-    const invoiceNo = earlier?.order.invoiceNo ?? 0;
-    if (invoiceNo > 0) {
-      order.invoiceNo = invoiceNo;
-      order.quotationNo = earlier?.order.quotationNo;
-      for (const line of order.objSalesInvoiceDetails ?? []) line.invoiceNo = invoiceNo;
-    }
+    keepInvoiceNumbers(order, earlier?.order);
     this._cartCopy = { order, cartRevision: this.cartRevision };
     return order;
   }

@@ -89,5 +89,14 @@ function isSettlementFixed(order: OrderDetails): boolean {
   return progress !== undefined && (progress.updatedOrder !== undefined || progress.isSettled);
 }
 
-export { isClosedOnServer, isSettlementFixed, rememberInvoiceNumber, settlementProgressOf };
+/** A new order of the same sale keeps the numbers of the invoice the earlier one already made. */
+function keepInvoiceNumbers(order: OrderDetails, earlier: OrderDetails | undefined): void {
+  const invoiceNo = earlier?.invoiceNo ?? 0;
+  if (invoiceNo <= 0) return;
+  order.invoiceNo = invoiceNo;
+  order.quotationNo = earlier?.quotationNo;
+  for (const line of order.objSalesInvoiceDetails ?? []) line.invoiceNo = invoiceNo;
+}
+
+export { isClosedOnServer, isSettlementFixed, keepInvoiceNumbers, rememberInvoiceNumber, settlementProgressOf };
 export type { SettlementProgress };

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // PAY AND PRINT walked again over the desk's real pages, against the stand-in back-office: after
 // the receipt was left by the system's back, or after a step failed, the cashier backs out and
-// pays again from the menu, the order list or the tables. The server must then hold one
+// pays again from the menu, the order list, the tables or a visit's services. The server must then hold one
 // invoice, paid and closed once.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -10,10 +10,13 @@ import { failOnce, setUpBackofficeFixture } from '../../../test-support/backoffi
 import { openDesk } from '../../../test-support/desk_road_harness';
 import { addThroughPicker } from '../../../test-support/menu_screen_harness';
 import { newLine, newOrder, openTableOrder } from '../../../test-support/payment_harness';
+import { AppointmentModel } from '../../models/appointment_model';
+import { CustomerModel } from '../../models/customer_model';
 import { MenuItemCondiment } from '../../models/menu_item_condiment';
 import { OrderDetails, OrderInvoiceType } from '../../models/order_details';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
 import { OrdersScreen } from '../ordersScreen/orders_screen';
+import { ServicesListScreen } from '../servicesListScreen/services_list_screen';
 import { TableSelectScreen } from '../tableSelectScreen/table_select_screen';
 
 const fixture = setUpBackofficeFixture();
@@ -219,6 +222,51 @@ describe('a retail sale paid again from the menu', () => {
       expect(invoice.paid).toBeCloseTo(invoice.net ?? NaN, 3);
     },
   );
+});
+
+describe('a salon visit billed again from its services list', () => {
+  const customer = new CustomerModel({ customerId: 3, customerName: 'Aisha Al Lawati' });
+  const haircut = Object.assign(AppointmentModel.fromJson(null), {
+    uniqueId: 1,
+    customerId: 3,
+    customerName: 'Aisha Al Lawati',
+    telNo1: '92345678',
+    itemId: 401,
+    itemName: 'Haircut',
+    appointmentStatus: 'Due',
+    resourceId: 21,
+    resourceIds: '-1',
+    salesRate: 5.5,
+  });
+  const appointments = [haircut];
+  const VisitPage = () => (
+    <ServicesListScreen appointmentDate={new Date()} customer={customer} appointments={appointments} byPassToPayAndPrint={false} />
+  );
+
+  it.each([
+    { case: 'the receipt was left by the system back', failing: undefined, again: [] },
+    { case: 'the account entries failed', failing: 'saveRecordsAfterDone', again: stepsFrom('saveRecordsAfterDone') },
+    { case: 'the close failed', failing: 'updateRecordForPayandPrint', again: stepsFrom('updateRecordForPayandPrint') },
+  ])('is one invoice, paid and closed once, when $case', async ({ failing, again }) => {
+    const before = lastInvoiceNo();
+    const desk = await openDesk(fixture, { homePage: VisitPage, systemType: 'Salon' });
+    if (failing !== undefined) failOnce(fixture, failing);
+    await desk.press('payAndPrintAction');
+    await desk.payFromCart();
+    expect(desk.topRoute()).toBe(failing === undefined ? PageName.receiptPreviewScreen : DialogTag.alertTag);
+    backTo(desk, PageName.homeScreen);
+
+    const operations = desk.operationsFromNow();
+    await desk.press('payAndPrintAction');
+    await desk.payFromCart();
+    await desk.press('receiptDone');
+
+    expect(operations().filter((operation) => operation !== 'getAllPaymentMethod')).toEqual(again);
+    const [invoice, ...others] = invoicesSince(before);
+    expect(others).toEqual([]);
+    expect(invoice).toMatchObject({ lines: [401], status: 'Closed', payments: 1, net: 5.5 });
+    expect(invoice.paid).toBeCloseTo(5.5, 3);
+  });
 });
 
 describe('the menu of an order whose payment went through', () => {

@@ -16,6 +16,7 @@ import type { NavigationProvider } from '../../utils/navigation/navigation_provi
 import { doubleText } from '../../utils/number_texts';
 import { localTimeStamp } from '../../utils/time_stamp';
 import { CancellationReasonPickerDialog } from '../dialogs/cancellation_reason_picker_dialog';
+import { isSettlementFixed, keepInvoiceNumbers } from '../paymentScreen/settlement_progress';
 
 /** What the services list talks to; the screen hands in the app's own. */
 interface ServicesListCollaborators {
@@ -42,6 +43,10 @@ const openingDelayMs = 100;
 /** The second employee of a booking: its id only when the whole text is a whole number. */
 function secondEmployeeId(resourceIds: string | undefined): number {
   return resourceIds !== undefined && /^\d+$/.test(resourceIds) ? Number(resourceIds) : 0;
+}
+
+function isSameList<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
 }
 
 /** One order line per service, priced at its sales rate. */
@@ -88,6 +93,8 @@ class ServicesListScreenProvider extends ChangeNotifier {
   private _hasCheckedOpening = false;
   private _isBooking = false;
   private _isBilling = false;
+  /** The order last handed to the cart, and the services it bills. */
+  private _bill: { readonly order: OrderDetails; readonly services: readonly AppointmentModel[] } | undefined;
 
   constructor({ auth, dataRepository, navigation }: ServicesListCollaborators, visit: ServicesListVisit) {
     super();
@@ -169,10 +176,27 @@ class ServicesListScreenProvider extends ChangeNotifier {
     const pending = this.appointments.filter((appointment) => !appointment.isCompletedStatus());
     if (pending.length === 0 || this._isBilling) return;
     this._isBilling = true;
-    const order = this.createOrderDetailsObject(pending);
+    const order = this._billOrder(pending);
     void this._navigation.navigateToMyCartScreen(order, { options: { replace: false } }).finally(() => {
       this._isBilling = false;
     });
+  }
+
+  /**
+   * While the services to bill are the same, the cart gets the same order again, so a payment
+   * that stopped half way goes on where it stopped instead of making a second invoice. Other
+   * services get a new order, which keeps the numbers of an invoice the payment already made;
+   * once that order's payment holds its amounts, the bill stays with it.
+   */
+  private _billOrder(pending: readonly AppointmentModel[]): OrderDetails {
+    const earlier = this._bill;
+    if (earlier !== undefined && (isSameList(earlier.services, pending) || isSettlementFixed(earlier.order))) {
+      return earlier.order;
+    }
+    const order = this.createOrderDetailsObject(pending);
+    keepInvoiceNumbers(order, earlier?.order);
+    this._bill = { order, services: pending };
+    return order;
   }
 
   /** The order of the visit, one line per service; the first service gives the customer. */
