@@ -293,7 +293,9 @@ class PaymentScreenProvider extends ChangeNotifier {
   /** Every step the server has not accepted yet, in turn; true once all are done. */
   private async _runSteps(progress: SettlementProgress): Promise<boolean> {
     const strings = S.strings;
-    this._navigation.showLoadingDialog({ title: withEllipsis(strings.paying) });
+    // Not to be tapped or backed away: a payment page left half way would drop the steps still
+    // to come, and a second one opened over the same order would post them again.
+    this._navigation.showLoadingDialog({ title: withEllipsis(strings.paying), isDismissible: false });
     // From here on the opener's order carries the discounts and totals of this payment.
     commitDraft(this.orderDetails);
 

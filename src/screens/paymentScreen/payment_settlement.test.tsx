@@ -1,14 +1,14 @@
 /** @jest-environment node */
 // PAY AND PRINT against the stand-in back-office: what the server holds afterwards, step by step,
 // when a step fails and the cashier taps again, and when the cashier taps twice.
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { demoTenant } from '../../../backoffice/demo';
-import { failOnce, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { failOnce, holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { newLine, newOrder, openPayment, openTableOrder } from '../../../test-support/payment_harness';
 import { MenuItemCondiment } from '../../models/menu_item_condiment';
 import type { OrderDetails } from '../../models/order_details';
-import { PageName } from '../../utils/navigation/route_names';
+import { DialogTag, PageName } from '../../utils/navigation/route_names';
 import { draftOf } from '../../utils/order_draft';
 
 const fixture = setUpBackofficeFixture();
@@ -137,6 +137,30 @@ describe('PaymentScreenProvider.submitPaymentRecords', () => {
 
     expect(harness.operations()).toEqual(['UpdateSalesInvoiceData', 'saveRecordsAfterDone', 'updateRecordForPayandPrint', 'updateTableStatus']);
     expect(harness.previews).toHaveLength(1);
+  });
+
+  it('keeps its loading dialog and page against a tap outside and the system back while it runs', async () => {
+    const release = holdBackAnswers(fixture, (request) => request.operation === 'saveRecordsAfterDone');
+    const caller = await openTableOrder();
+    const harness = await openPayment(fixture, draftOf(caller));
+    let settling: Promise<void> = Promise.resolve();
+    act(() => {
+      settling = harness.provider.submitPaymentRecords();
+    });
+    await waitFor(() => expect(harness.operations()).toContain('saveRecordsAfterDone'));
+
+    fireEvent.press(screen.getAllByTestId('dialogBarrier').at(-1) as never);
+    act(() => {
+      harness.navigator.handleBackAction();
+    });
+    expect(harness.routeNames().slice(-2)).toEqual([PageName.paymentScreen, DialogTag.loadingTag]);
+
+    await act(async () => release());
+    await waitFor(() => expect(harness.topRoute()).toBe(PageName.receiptPreviewScreen));
+    act(() => harness.navigation.pop(true));
+    await act(() => settling);
+    expect(harness.operations()).toEqual(['UpdateSalesInvoiceData', 'saveRecordsAfterDone', 'updateRecordForPayandPrint', 'updateTableStatus']);
+    expect(invoiceOf(caller.invoiceNo)?.Status).toBe('Closed');
   });
 
   it('opens the receipt again and posts nothing once the order is closed', async () => {
