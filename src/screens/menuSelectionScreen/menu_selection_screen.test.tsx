@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoIds } from '../../../backoffice/demo';
-import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { addThroughPicker, chooseCategory, openMenuScreen, tileNames } from '../../../test-support/menu_screen_harness';
 import { samplePreferences } from '../../../test-support/sample_settings';
 import { InvoiceDetail } from '../../models/invoice_detail';
@@ -92,6 +92,23 @@ describe('MenuSelectionScreen', () => {
       fireEvent.changeText(screen.getByTestId('menuSearch'), '');
       expect(tileNames()).toEqual(['Fresh Orange Juice', 'Arabic Coffee', 'Mineral Water']);
       expect(screen.getByTestId('categoryPickerPill')).toBeTruthy();
+    });
+
+    it('searches all the items for a text typed while they were still loading', async () => {
+      const isDrinks = (request: { operation: string; target: string }) =>
+        request.operation === 'getAllItems' && request.target.includes('CategoryID=2');
+      const release = holdBackAnswers(fixture, isDrinks);
+      let isLoadingDrinks = false;
+      fixture.backoffice.hooks.onRequest = (request) => {
+        isLoadingDrinks ||= isDrinks(request);
+      };
+      await openMenuScreen(tableOrder());
+      await waitFor(() => expect(isLoadingDrinks).toBe(true));
+      fireEvent.changeText(screen.getByTestId('menuSearch'), 'juice');
+      await act(async () => release());
+
+      await waitFor(() => expect(tileNames()).toEqual(['Fresh Orange Juice']));
+      expect(screen.queryByTestId('categoryPickerPill')).toBeNull();
     });
 
     it('puts a scanned code into the search field and searches for it', async () => {

@@ -111,7 +111,8 @@ class MenuSelectionScreenProvider extends MenuCart {
       }
       if (this.isDisposed) return;
     }
-    this.onItemCategoryChange(this.selectedItemCategory);
+    // A search typed or scanned while the items loaded runs again over all of them.
+    this.performLocalSearch(this.searchTerm);
   }
 
   onItemCategoryChange(categoryId: number | undefined): void {
