@@ -79,6 +79,30 @@ describe('NetworkPrinter', () => {
     }
   });
 
+  it('sends a long job whole to a printer that takes it in slowly but steadily', async () => {
+    // Each write takes 1 ms per KiB: the whole job would outlast the time-out, each piece does not.
+    const written: Uint8Array[] = [];
+    const socket: PrinterSocket = {
+      write: (bytes) =>
+        new Promise<void>((resolve) => {
+          written.push(bytes.slice());
+          setTimeout(resolve, bytes.length / 1024);
+        }),
+      close: () => {},
+    };
+    const restore = setPrinterTransport({ connect: async () => socket });
+    try {
+      const connection = new NetworkPrinter();
+      await connection.connect('127.0.0.1', { port: 9100, timeoutMs: 100 });
+      const job = Uint8Array.from({ length: 256 * 1024 }, (_, index) => index % 251);
+      await connection.writeBytes(job);
+      expect(connection.isConnected).toBe(true);
+      expect(Buffer.compare(Buffer.concat(written.slice(1)), job)).toBe(0);
+    } finally {
+      restore();
+    }
+  });
+
   it('closes only after the writes under way have gone out', async () => {
     const held = heldTransport();
     try {

@@ -7,6 +7,12 @@ import { PosPrintResult } from './pos_print_result';
 /** The printer screen's wait for a connection. */
 const defaultTimeoutMs = 5000;
 
+/**
+ * The most bytes handed to the socket at once. The time-out runs for each piece, so a long
+ * picture that a slow printer takes in steadily is not cut off half way.
+ */
+const writePieceLength = 16 * 1024;
+
 interface ConnectOptions {
   port?: number;
   /** How long connecting, and each write after it, may take. */
@@ -64,16 +70,19 @@ class NetworkPrinter {
   }
 
   /**
-   * Sends the bytes as one write, after any write still under way. Fails when the connection is
-   * closed or broken, or when the printer has not taken them within the time-out; the connection
-   * is closed then.
+   * Sends the bytes, in pieces, after any write still under way. Fails when the connection is
+   * closed or broken, or when the printer has not taken a piece within the time-out; the
+   * connection is closed then.
    */
   writeBytes(bytes: Uint8Array): Promise<void> {
     const write = this.pending.then(async () => {
       const socket = this.socket;
       if (socket === undefined) throw new Error('The printer is not connected');
       try {
-        await withinTime(socket.write(bytes), this.timeoutMs, 'Sending to the printer');
+        for (let start = 0; start < bytes.length; start += writePieceLength) {
+          const piece = bytes.subarray(start, start + writePieceLength);
+          await withinTime(socket.write(piece), this.timeoutMs, 'Sending to the printer');
+        }
       } catch (error) {
         this.close();
         throw error;
