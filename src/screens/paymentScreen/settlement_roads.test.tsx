@@ -10,8 +10,7 @@ import { failOnce, setUpBackofficeFixture } from '../../../test-support/backoffi
 import { openDesk } from '../../../test-support/desk_road_harness';
 import { addThroughPicker } from '../../../test-support/menu_screen_harness';
 import { newLine, newOrder, openTableOrder } from '../../../test-support/payment_harness';
-import { AppointmentModel } from '../../models/appointment_model';
-import { CustomerModel } from '../../models/customer_model';
+import { visitCustomer, visitService } from '../../../test-support/salon_visit';
 import { MenuItemCondiment } from '../../models/menu_item_condiment';
 import { OrderDetails, OrderInvoiceType } from '../../models/order_details';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
@@ -225,22 +224,9 @@ describe('a retail sale paid again from the menu', () => {
 });
 
 describe('a salon visit billed again from its services list', () => {
-  const customer = new CustomerModel({ customerId: 3, customerName: 'Aisha Al Lawati' });
-  const haircut = Object.assign(AppointmentModel.fromJson(null), {
-    uniqueId: 1,
-    customerId: 3,
-    customerName: 'Aisha Al Lawati',
-    telNo1: '92345678',
-    itemId: 401,
-    itemName: 'Haircut',
-    appointmentStatus: 'Due',
-    resourceId: 21,
-    resourceIds: '-1',
-    salesRate: 5.5,
-  });
-  const appointments = [haircut];
+  const appointments = [visitService({ salesRate: 5.5 })];
   const VisitPage = () => (
-    <ServicesListScreen appointmentDate={new Date()} customer={customer} appointments={appointments} byPassToPayAndPrint={false} />
+    <ServicesListScreen appointmentDate={new Date()} customer={visitCustomer} appointments={appointments} byPassToPayAndPrint={false} />
   );
 
   it.each([

@@ -8,9 +8,9 @@ import { act, waitFor } from '@testing-library/react-native';
 import { demoTenant, demoUsers } from '../../../backoffice/demo';
 import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { createShellHarness } from '../../../test-support/shell_harness';
+import { visitCustomer, visitService } from '../../../test-support/salon_visit';
 import { openSignedInHome } from '../../../test-support/signed_in_home';
 import { AppointmentModel } from '../../models/appointment_model';
-import { CustomerModel } from '../../models/customer_model';
 import type { OrderDetails } from '../../models/order_details';
 import { UserModel } from '../../models/user_model';
 import { writeJson } from '../../models/json_writer';
@@ -37,22 +37,8 @@ const pages: Partial<PageTable> = {
   },
 };
 
-const customer = new CustomerModel({ customerId: 3, customerName: 'Aisha Al Lawati' });
-
-function service(fields: Partial<AppointmentModel>): AppointmentModel {
-  return Object.assign(AppointmentModel.fromJson(null), {
-    uniqueId: 1,
-    customerId: 3,
-    customerName: 'Aisha Al Lawati',
-    telNo1: '92345678',
-    itemId: 401,
-    itemName: 'Haircut',
-    appointmentStatus: 'Due',
-    resourceId: 21,
-    resourceIds: '-1',
-    ...fields,
-  });
-}
+const customer = visitCustomer;
+const service = visitService;
 
 /** The salon user on the home page, and the provider of a visit over the given services. */
 function openVisit(appointments: AppointmentModel[], byPassToPayAndPrint = false) {
