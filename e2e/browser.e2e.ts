@@ -6,6 +6,23 @@ import type { Page } from '@playwright/test';
 
 import { demoTenant, demoUsers, openAdminPanel, openSettings, setUpDevice, signIn } from './support';
 
+/**
+ * The names of the entries of a role that Chromium's own accessibility tree, which screen readers
+ * read, holds checked: an ARIA state the browser drops never reaches it.
+ */
+async function checkedInAccessibilityTree(page: Page, role: 'radio' | 'checkbox'): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await session.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === role)
+      .filter((node) => node.properties?.some((property) => property.name === 'checked' && property.value.value === 'true'))
+      .map((node) => String(node.name?.value ?? ''));
+  } finally {
+    await session.detach();
+  }
+}
+
 /** Where the keyboard focus is: its test id, and whether it lies inside the given page. */
 const focusIn = (page: Page, pageTestID: string) =>
   page.evaluate((pageId) => {
@@ -151,6 +168,42 @@ test.describe('ticked and selected states in the browser', () => {
     await expect(dineIn).not.toBeChecked();
     await expect(english).not.toBeChecked();
     await expect(arabic).toBeChecked();
+  });
+
+  test("a picker's chosen entry is a checked radio in the accessibility tree", async ({ page, request }) => {
+    await setUpDevice(page, request, { printerType: 'vekposPrintingExe' });
+    await page.goto('/');
+    await openSettings(page);
+
+    await page.getByTestId('settingsPrinterType-tapArea').click();
+    const kinds = page.getByTestId('printerTypePicker').getByRole('radiogroup');
+    await expect(kinds.getByRole('radio')).toHaveCount(4);
+    await expect(kinds.getByRole('radio', { checked: true })).toHaveText('VekPOS Printing exe');
+    await expect.poll(() => checkedInAccessibilityTree(page, 'radio')).toEqual(['VekPOS Printing exe']);
+
+    await kinds.getByRole('radio', { name: 'Network Printer' }).click();
+    await expect(page.getByTestId('printerTypePicker')).toHaveCount(0);
+    await page.getByTestId('settingsPrinterType-tapArea').click();
+    await expect(page.getByTestId('pickerItem-network')).toBeChecked();
+    await expect.poll(() => checkedInAccessibilityTree(page, 'radio')).toEqual(['Network Printer']);
+  });
+
+  test('the chosen employee pill is a checked radio in the accessibility tree', async ({ page, request }) => {
+    await setUpDevice(page, request);
+    await page.goto('/');
+    await signIn(page, demoUsers.salon.password);
+    await page.getByTestId('homeTab-scheduler').click();
+    const pills = page.getByTestId('employeePicker').getByRole('radiogroup');
+    await expect(pills.getByRole('radio', { checked: true })).toHaveText('All employees');
+
+    const employee = (await page.getByTestId('pill-22').innerText()).trim();
+    await page.getByTestId('pill-22').click();
+    await expect(pills.getByRole('radio', { checked: true })).toHaveText(employee);
+    await expect(page.getByTestId('pill--1')).not.toBeChecked();
+    // The week strip's marked day, today, is a checked radio too.
+    const today = String(new Date().getDate());
+    await expect(page.getByTestId('schedulerCalendar').getByRole('radio', { checked: true })).toHaveText(today);
+    await expect.poll(async () => (await checkedInAccessibilityTree(page, 'radio')).sort()).toEqual([today, employee].sort());
   });
 
   test("the page's icon is the app's icon", async ({ page, request }) => {

@@ -76,7 +76,9 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('addOnModifier-0').click();
     await page.getByTestId('addOnNote').fill('cut in half');
     await expect(page.getByTestId('addOnVariant-1')).toContainText(text.variant);
-    await expect(page.getByTestId('addOnVariant-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('addOnVariant-1')).toBeChecked();
+    await expect(page.getByTestId('addOnVariant-0')).not.toBeChecked();
+    await expect(page.getByTestId('addOnCondiment-0')).toBeChecked();
     await page.screenshot({ path: `${screens}/add-on-picker-${language}.png` });
     await page.getByTestId('addOnAdd').click();
     await expect(page.getByTestId('menuAddOnPicker')).toHaveCount(0);

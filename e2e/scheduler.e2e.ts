@@ -69,7 +69,7 @@ test.describe('the scheduler', () => {
   test('a salon user picks tomorrow on the week strip and filters by employee', async ({ page, request }) => {
     await openScheduler(page, request);
     const today = dateId(new Date());
-    await expect(page.getByTestId(`calendarDate-${today}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`calendarDate-${today}`)).toBeChecked();
     await expect.poll(() => shownServices(page)).toEqual(['Haircut', 'Blow Dry', 'Manicure', 'Pedicure']);
     await page.screenshot({ path: `${screens}/scheduler-en.png` });
 

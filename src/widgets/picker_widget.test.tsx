@@ -39,6 +39,7 @@ describe('PickerWidget', () => {
     expect(onSelect).toHaveBeenCalledWith(items[0]);
     expect(screen.getByTestId('pickerItemTick-network')).toBeOnTheScreen();
     expect(screen.queryByTestId('pickerItemTick-sunmi')).toBeNull();
+    expect(screen.getByRole('radio', { checked: true })).toBe(row('network'));
   });
 
   it('greys a disabled row, even the ticked one, and ignores taps on it', () => {
@@ -69,6 +70,6 @@ describe('PickerWidget', () => {
   it('shows only its header for an empty list', () => {
     render(<PickerWidget items={[]} disabledIds={[]} />);
     expect(screen.getByText('Select')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 });

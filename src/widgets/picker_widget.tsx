@@ -40,7 +40,7 @@ function PickerWidget({ items, selectedId: initialSelectedId, onSelect, disabled
   return (
     <View style={styles.column} testID={testID}>
       <ThemedText style={styles.header}>{S.strings.select}</ThemedText>
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} role="radiogroup" aria-label={S.strings.select}>
         {items.map((item, index) => {
           const isDisabled = disabledIds.includes(item.id);
           const isSelected = item.id === selectedId;
@@ -51,9 +51,9 @@ function PickerWidget({ items, selectedId: initialSelectedId, onSelect, disabled
             <Pressable
               key={`${index}-${item.id}`}
               testID={`pickerItem-${item.id}`}
-              role="button"
+              role="radio"
               disabled={isDisabled}
-              aria-selected={isSelected}
+              aria-checked={isSelected}
               onPress={() => pick(item)}
               style={styles.row}
             >

@@ -10,7 +10,7 @@ const items = [
 ];
 
 function highlighted() {
-  return screen.queryAllByRole('button', { selected: true }).map((pill) => pill.props.testID);
+  return screen.queryAllByRole('radio', { checked: true }).map((pill) => pill.props.testID);
 }
 
 describe('PillPickerWidget', () => {

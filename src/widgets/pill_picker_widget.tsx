@@ -33,6 +33,7 @@ function PillPickerWidget({ items, selectedId: initialSelectedId, padding, onSel
     <View style={[styles.frame, paddingStyle(padding)]} testID={testID}>
       <ScrollView
         testID={testID === undefined ? undefined : `${testID}-row`}
+        role="radiogroup"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
@@ -43,8 +44,8 @@ function PillPickerWidget({ items, selectedId: initialSelectedId, padding, onSel
             <Pressable
               key={`${index}-${item.id}`}
               testID={`pill-${item.id}`}
-              role="button"
-              aria-selected={isSelected}
+              role="radio"
+              aria-checked={isSelected}
               onPress={() => pick(item)}
               style={[styles.pill, isSelected ? styles.selectedPill : styles.otherPill]}
             >

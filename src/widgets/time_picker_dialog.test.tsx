@@ -26,7 +26,7 @@ const hourField = () => screen.getByTestId('timePickerHour');
 const minuteField = () => screen.getByTestId('timePickerMinute');
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const outlineColour = (testID: string) => StyleSheet.flatten(screen.getByTestId(`${testID}-outline`).props.style).borderColor;
-const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const chosenPeriod = () => screen.getByRole('radio', { checked: true }).props.testID as unknown;
 
 describe('TimePickerDialog', () => {
   it.each([
@@ -38,7 +38,7 @@ describe('TimePickerDialog', () => {
     const { picked, routeNames } = openPicker(initial);
     expect(routeNames()).toEqual([homeRouteName, DialogTag.timePicker]);
     expect([hourField().props.value, minuteField().props.value]).toEqual([hour, minute]);
-    expect(isSelected(period)).toBe(true);
+    expect(chosenPeriod()).toBe(period);
 
     press('timePickerDone');
 

@@ -82,8 +82,8 @@ function PeriodButton({ testID, label, isSelected, onPress }: { testID: string; 
   return (
     <Pressable
       testID={testID}
-      role="button"
-      accessibilityState={{ selected: isSelected }}
+      role="radio"
+      aria-checked={isSelected}
       onPress={onPress}
       style={[styles.period, isSelected ? styles.periodSelected : undefined]}
     >
@@ -132,7 +132,7 @@ function TimePickerDialog({ initialTime, title, locale = 'en' }: TimePickerDialo
               <ThemedText style={styles.separator}>:</ThemedText>
               <DigitsField testID="timePickerMinute" controller={minuteController} isValid={minute !== undefined} />
             </View>
-            <View style={styles.periods}>
+            <View style={styles.periods} role="radiogroup">
               <PeriodButton testID="timePickerAm" label={strings.am} isSelected={!isPm} onPress={() => setIsPm(false)} />
               <PeriodButton testID="timePickerPm" label={strings.pm} isSelected={isPm} onPress={() => setIsPm(true)} />
             </View>

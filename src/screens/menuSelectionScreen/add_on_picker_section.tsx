@@ -23,15 +23,17 @@ interface AddOnPickerSectionProps {
   title: string;
   items: readonly AddOnItem[];
   selectedIds: readonly string[];
+  /** Any number of rows may be chosen; otherwise one at most. */
+  isMultipleChoice: boolean;
   onItemTap: (id: string, index: number) => void;
   /** Prefix of the rows' test ids, followed by "-" and the row's index. */
   testID: string;
 }
 
 /** A titled list of choices; chosen rows are filled with the highlight yellow. */
-function AddOnPickerSection({ title, items, selectedIds, onItemTap, testID }: AddOnPickerSectionProps) {
+function AddOnPickerSection({ title, items, selectedIds, isMultipleChoice, onItemTap, testID }: AddOnPickerSectionProps) {
   return (
-    <View testID={testID}>
+    <View testID={testID} role={isMultipleChoice ? undefined : 'radiogroup'} aria-label={isMultipleChoice ? undefined : title}>
       <SectionHeaderWidget title={title} />
       {items.map((item, index) => {
         const isSelected = selectedIds.includes(item.id);
@@ -41,9 +43,8 @@ function AddOnPickerSection({ title, items, selectedIds, onItemTap, testID }: Ad
           <Pressable
             key={index}
             testID={`${testID}-${index}`}
-            role="button"
-            aria-selected={isSelected}
-            accessibilityState={{ selected: isSelected }}
+            role={isMultipleChoice ? 'checkbox' : 'radio'}
+            aria-checked={isSelected}
             style={[styles.row, isSelected && styles.selectedRow]}
             onPress={() => onItemTap(item.id, index)}
           >

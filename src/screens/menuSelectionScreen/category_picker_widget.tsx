@@ -51,7 +51,7 @@ function CategoryPickerWidget({ itemCategories, selectedCategoryId: initialId, o
         accessible={false}
       />
       <View testID="categoryPickerCard" style={styles.card}>
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={styles.list} role="radiogroup" aria-label={strings.itemCategories}>
           {itemCategories.map((category, index) => {
             const isSelected = category.category1Id === selectedCategoryId;
             const name = (S.isArabic ? category.arabicName : category.category1Name) ?? '';
@@ -59,8 +59,8 @@ function CategoryPickerWidget({ itemCategories, selectedCategoryId: initialId, o
               <Pressable
                 key={index}
                 testID={`categoryPickerRow-${index}`}
-                role="button"
-                aria-selected={isSelected}
+                role="radio"
+                aria-checked={isSelected}
                 style={styles.row}
                 onPress={() => select(category, index)}
               >

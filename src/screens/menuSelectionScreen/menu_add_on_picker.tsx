@@ -71,6 +71,7 @@ function Sections() {
             price: variant.salesRate,
           }))}
           selectedIds={provider.selectedVariantIndex === undefined ? [] : [String(provider.selectedVariantIndex)]}
+          isMultipleChoice={false}
           onItemTap={(_, index) => provider.updateVariant(index)}
         />
       )}
@@ -84,6 +85,7 @@ function Sections() {
             price: condiment.salesRate ?? 0,
           }))}
           selectedIds={provider.selectedCondiments.map((condiment) => String(condiment.itemId))}
+          isMultipleChoice
           onItemTap={(_, index) => provider.toggleCondimentSelection(index)}
         />
       )}
@@ -93,6 +95,7 @@ function Sections() {
           title={strings.modifiers}
           items={provider.modifiersList.map((modifier) => ({ name: modifier.name ?? '', id: String(modifier.srNo) }))}
           selectedIds={provider.selectedModifiers.map((modifier) => String(modifier.srNo))}
+          isMultipleChoice
           onItemTap={(_, index) => provider.toggleModifierSelection(index)}
         />
       )}

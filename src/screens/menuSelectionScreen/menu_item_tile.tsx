@@ -35,7 +35,6 @@ function MenuItemTileView({ item, width, height, onIncrement, index }: MenuItemT
   return (
     <View
       testID={testID}
-      aria-selected={isInCart}
       style={[
         styles.tile,
         { width, height },

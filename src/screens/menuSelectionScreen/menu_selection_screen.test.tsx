@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // What the waiter sees and taps on the menu, over the stand-in back-office.
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoIds } from '../../../backoffice/demo';
@@ -10,6 +10,7 @@ import { addThroughPicker, chooseCategory, openMenuScreen, tileNames } from '../
 import { samplePreferences } from '../../../test-support/sample_settings';
 import { InvoiceDetail } from '../../models/invoice_detail';
 import { OrderDetails } from '../../models/order_details';
+import { AppColors } from '../../utils/app_colors';
 import { S } from '../../utils/localisations/app_localisation';
 import { useNavigationProvider } from '../../utils/navigation/navigation_context';
 
@@ -32,10 +33,12 @@ function orderWithSavedJuice(): OrderDetails {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const isSelected = (testID: string): unknown => {
-  const { props } = screen.getByTestId(testID);
-  return props['aria-selected'] ?? props.accessibilityState?.selected;
-};
+/** Whether a tile wears the yellow border of an item in the cart. */
+const isHighlighted = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor === AppColors.yellow.css;
+/** The test ids of the chosen rows of that role, in order. */
+const chosenRows = (role: 'radio' | 'checkbox') =>
+  screen.queryAllByRole(role, { checked: true }).map((row) => row.props.testID as string);
 const isDisabled = (testID: string): unknown => {
   const { props } = screen.getByTestId(testID);
   return props['aria-disabled'] === true || props.accessibilityState?.disabled === true;
@@ -57,6 +60,8 @@ describe('MenuSelectionScreen', () => {
       chooseCategory(2);
       expect(tileNames()).toEqual(['Fresh Orange Juice', 'Arabic Coffee', 'Mineral Water']);
       expect(screen.queryByTestId('categoryPickerCard')).toBeNull();
+      press('categoryPickerPill');
+      expect(chosenRows('radio')).toEqual(['categoryPickerRow-2']);
     });
 
     it('shows "No data" for a category whose items failed to load, and the others as loaded', async () => {
@@ -136,7 +141,7 @@ describe('MenuSelectionScreen', () => {
 
       expect(screen.queryByTestId('menuAddOnPicker')).toBeNull();
       expect(screen.getByTestId('menuItem-0-counter-total').props.children).toBe('2');
-      expect(isSelected('menuItem-0')).toBe(true);
+      expect(isHighlighted('menuItem-0')).toBe(true);
       // A dine-in cart is sent before it can be paid.
       expect([isDisabled('menuSendToKitchen'), isDisabled('menuPayAndPrint')]).toEqual([false, true]);
     });
@@ -154,17 +159,17 @@ describe('MenuSelectionScreen', () => {
       await openDrinks(orderWithSavedJuice());
       expect(screen.getByTestId('menuItem-0-counter-total').props.children).toBe('3');
       expect(isDisabled('menuItem-0-counter-minus')).toBe(true);
-      expect(isSelected('menuItem-0')).toBe(false);
+      expect(isHighlighted('menuItem-0')).toBe(false);
 
       await addThroughPicker(0, { variant: 0 });
       await addThroughPicker(0, { variant: 2, quantity: '2' });
       expect(screen.getByTestId('menuItem-0-counter-total').props.children).toBe('6');
-      expect(isSelected('menuItem-0')).toBe(true);
+      expect(isHighlighted('menuItem-0')).toBe(true);
 
       press('menuItem-0-counter-minus');
       expect(screen.getByTestId('menuItem-0-counter-total').props.children).toBe('3');
       expect(isDisabled('menuItem-0-counter-minus')).toBe(true);
-      expect(isSelected('menuItem-0')).toBe(false);
+      expect(isHighlighted('menuItem-0')).toBe(false);
     });
 
     it('offers only PAY AND PRINT, enabled with a full cart, for take-away without kitchen sends', async () => {
@@ -194,11 +199,8 @@ describe('MenuSelectionScreen', () => {
 
       press('addOnCondiment-1');
       press('addOnModifier-0');
-      expect([isSelected('addOnCondiment-0'), isSelected('addOnCondiment-1'), isSelected('addOnModifier-0')]).toEqual([
-        false,
-        true,
-        true,
-      ]);
+      expect(chosenRows('checkbox')).toEqual(['addOnCondiment-1', 'addOnModifier-0']);
+      expect(screen.getByTestId('addOnCondiment-0')).not.toBeChecked();
     });
 
     it('hides the note without the per-item note preference and the modifiers the item does not allow', async () => {
@@ -208,6 +210,16 @@ describe('MenuSelectionScreen', () => {
       expect(screen.queryByTestId('addOnNote')).toBeNull();
       expect(screen.queryByTestId('addOnModifier')).toBeNull();
       expect(screen.getByTestId('addOnVariant')).toBeTruthy();
+    });
+
+    it('keeps one variant chosen at a time', async () => {
+      await openDrinks();
+      press('menuItem-0-counter-add');
+      await screen.findByTestId('addOnAdd');
+      press('addOnVariant-0');
+      press('addOnVariant-2');
+      expect(chosenRows('radio')).toEqual(['addOnVariant-2']);
+      expect(screen.getByTestId('addOnVariant')).toHaveProp('role', 'radiogroup');
     });
 
     it('titles the picker and its rows in Arabic with Arabic-Indic digits', async () => {

@@ -69,7 +69,7 @@ describe('SchedulerScreen', () => {
     fixture.backoffice.hooks.onRequest = (request) => requests.push(request.operation);
 
     const pills = within(screen.getByTestId('employeePicker'));
-    expect(pills.getAllByRole('button').map((pill) => within(pill).getByText(/./).props.children)).toEqual([
+    expect(pills.getAllByRole('radio').map((pill) => within(pill).getByText(/./).props.children)).toEqual([
       S.strings.allEmployees,
       'Sara Al Hinai',
       'Maryam Al Said',
@@ -97,7 +97,7 @@ describe('SchedulerScreen', () => {
     await showScheduler();
     const today = dateId(new Date());
 
-    await waitFor(() => expect(screen.getByTestId(`calendarDate-${today}`)).toBeSelected(), {
+    await waitFor(() => expect(screen.getByTestId(`calendarDate-${today}`)).toBeChecked(), {
       timeout: 2000,
     });
     await waitFor(() => expect(services()).toHaveLength(4));
@@ -106,7 +106,7 @@ describe('SchedulerScreen', () => {
     fireEvent.press(screen.getByTestId(`calendarDate-${tomorrow}`));
 
     await waitFor(() => expect(services()).toEqual(['Hair Colouring']));
-    expect(screen.getByTestId(`calendarDate-${today}`)).not.toBeSelected();
+    expect(screen.getByTestId(`calendarDate-${today}`)).not.toBeChecked();
   });
 
   it('cancels a visit from the end pane with a typed reason and shows the day again', async () => {

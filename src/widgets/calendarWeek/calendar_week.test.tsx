@@ -116,7 +116,7 @@ describe('CalendarWeek', () => {
     expect(dateControl('2024-01-18')).toHaveStyle({ backgroundColor: 'transparent' });
     expect(dateControl('2024-01-17')).toHaveStyle({ backgroundColor: slateGrey });
     expect(dayText('2024-01-17')).toHaveStyle({ color: white });
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
   });
 
   it('marks a long-pressed date and reports it to the long-press callback only', () => {
@@ -182,7 +182,7 @@ describe('CalendarWeek', () => {
 
     expect(scrollToIndex).not.toHaveBeenCalled();
     expect(controller.selectedDate).toBeUndefined();
-    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
     scrollToIndex.mockRestore();
   });
 
@@ -234,6 +234,6 @@ describe('DateItem', () => {
 
   it('shows nothing to tap in an empty slot', () => {
     render(<DateItem {...itemProps} date={null} cacheStream={new CacheStream<Date>()} />);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 });

@@ -74,8 +74,8 @@ function PresentDateItem({
     <View style={styles.slot}>
       <Pressable
         testID={`calendarDate-${dateId(date)}`}
-        role="button"
-        aria-selected={isSelected}
+        role="radio"
+        aria-checked={isSelected}
         onPress={() => mark(onTap)}
         onLongPress={() => mark(onLongPress)}
         style={[styles.mark, dayShape === DayShape.circle && styles.circle, { backgroundColor: fillColor }]}

@@ -45,7 +45,7 @@ function WeekPage({ week, width, ...props }: WeekPageProps) {
     <View style={[styles.page, { width }]}>
       {header}
       <DayLabels labels={week.dayOfWeek} {...props} />
-      <View style={styles.row}>
+      <View style={styles.row} role="radiogroup">
         {week.days.map((date, position) => (
           <PageDate key={position} date={date} {...props} />
         ))}
