@@ -121,6 +121,8 @@ test.describe('the scheduler', () => {
     const { page } = await newPageIn(browser, 'ar');
     await openScheduler(page, request, 'ar');
     await expect(page.getByTestId('employeePicker')).toContainText('جميع الموظفين');
+    // The strip marks today once it has moved there.
+    await expect(page.getByTestId(`calendarDate-${dateId(new Date())}`)).toBeChecked();
     await page.screenshot({ path: `${screens}/scheduler-ar.png` });
 
     // The start pane, create invoice, is on the right in Arabic: a drag to the left shows it.

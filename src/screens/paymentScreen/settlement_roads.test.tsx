@@ -1,8 +1,8 @@
 /** @jest-environment node */
 // PAY AND PRINT walked again over the desk's real pages, against the stand-in back-office: after
 // the receipt was left by the system's back, or after a step failed, the cashier backs out and
-// pays again from the menu, the order list, the tables or a visit's services. The server must then hold one
-// invoice, paid and closed once.
+// pays again from the menu, the order list, the tables or a visit's services. The server must
+// then hold one invoice, paid and closed once.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoIds } from '../../../backoffice/demo';
