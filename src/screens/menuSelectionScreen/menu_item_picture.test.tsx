@@ -19,10 +19,10 @@ describe('MenuItemPicture', () => {
     expect(MenuItemPicture.uriOf(image)).toBe(uri);
   });
 
-  it('shows a grey box in place of a picture that fails to load', () => {
+  it('shows a grey box in place of a picture that fails to load', async () => {
     render(<MenuItemPicture testID="picture" image="http://127.0.0.1:9/missing.png" />);
     expect(screen.getByTestId('picture')).toHaveProp('source', { uri: 'http://127.0.0.1:9/missing.png' });
-    act(() => screen.getByTestId('picture').props.onError());
+    await act(() => screen.getByTestId('picture').props.onError());
     expect(screen.queryByTestId('picture')).toBeNull();
     expect(screen.getByTestId('picture-placeholder')).toBeTruthy();
   });

@@ -226,7 +226,8 @@ describe('OrdersScreenProvider', () => {
       const { provider, routeNames } = openOrders();
       await loadOrders(provider);
 
-      start(() => provider[command](1001, 1));
+      // The command runs until its page closes, which this test never does.
+      void start(() => provider[command](1001, 1));
       await waitFor(() => expect(routeNames()).toEqual([PageName.homeScreen, page]));
 
       const listed = listedOrder(provider, 1001);
