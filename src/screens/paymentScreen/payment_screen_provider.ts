@@ -25,7 +25,8 @@ import { TextWidget } from '../../widgets/text_widget';
 import { PaymentScreenState } from './payment_screen_state';
 import { isClosedOnServer, rememberInvoiceNumber, settlementProgressOf } from './settlement_progress';
 import type { SettlementProgress } from './settlement_progress';
-import { accountEntriesOf, accountKey, allocatedTotal, distinctMethods, spreadWholeDiscount } from './settlement_steps';
+import { accountEntriesOf, accountKey, allocatedTotal, distinctMethods } from './settlement_steps';
+import { spreadWholeDiscount } from './whole_discount_spread';
 
 /** What the payment screen talks to; the screen hands in the app's own. */
 interface PaymentScreenCollaborators {

@@ -9,6 +9,7 @@ import { newLine, newOrder, openPayment, openTableOrder } from '../../../test-su
 import { MenuItemCondiment } from '../../models/menu_item_condiment';
 import type { OrderDetails } from '../../models/order_details';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
+import { roundMoney } from '../../utils/money';
 import { draftOf } from '../../utils/order_draft';
 
 const fixture = setUpBackofficeFixture();
@@ -190,13 +191,19 @@ describe('PaymentScreenProvider.submitPaymentRecords', () => {
   });
 
   it.each([
-    { case: 'lines of 10 and 20', gross: 30, condiments: 0, discounts: [1, 2], nets: [9, 18] },
+    { case: 'lines of 10 and 20', grosses: [10, 20], condiments: 0, discount: 3, discounts: [1, 2], nets: [9, 18] },
+    // Each share rounds to 0.333: the thousandth left over goes to the first of the largest lines.
+    { case: 'three lines of 10', grosses: [10, 10, 10], condiments: 0, discount: 1, discounts: [0.334, 0.333, 0.333], nets: [9.666, 9.667, 9.667] },
+    { case: 'lines of 10 and 20', grosses: [10, 20], condiments: 0, discount: 0.5, discounts: [0.167, 0.333], nets: [9.833, 19.667] },
+    { case: 'three lines of 0.333', grosses: [0.333, 0.333, 0.333], condiments: 0, discount: 0.1, discounts: [0.034, 0.033, 0.033], nets: [0.299, 0.3, 0.3] },
+    // The shares round to 1.001: the largest line, wherever it stands, gives the thousandth back.
+    { case: 'lines of 5, 20 and 5', grosses: [5, 20, 5], condiments: 0, discount: 1, discounts: [0.167, 0.666, 0.167], nets: [4.833, 19.334, 4.833] },
+    { case: 'one line', grosses: [7.5], condiments: 0, discount: 0.75, discounts: [0.75], nets: [6.75] },
     // Condiments get no share: the lines' discounts add up to less than the whole.
-    { case: 'condiments worth 5 besides', gross: 35, condiments: 5, discounts: [0.857, 1.714], nets: [9.143, 18.286] },
-  ])('spreads a whole-bill discount of 3 over $case by their gross amounts', async ({ condiments, discounts, nets }) => {
+    { case: 'lines of 10 and 20 with condiments worth 5 besides', grosses: [10, 20], condiments: 5, discount: 3, discounts: [0.857, 1.714], nets: [9.143, 18.286] },
+  ])('spreads a whole-bill discount of $discount over $case by their gross amounts', async ({ grosses, condiments, discount, discounts, nets }) => {
     const order = await openTableOrder();
-    const first = newLine(101, 'Hummus', 10);
-    const second = newLine(201, 'Shawarma', 20);
+    const lines = grosses.map((gross, index) => newLine(101 + index, `Item ${index}`, gross));
     if (condiments > 0) {
       const condiment = new MenuItemCondiment();
       condiment.itemId = 601;
@@ -204,22 +211,27 @@ describe('PaymentScreenProvider.submitPaymentRecords', () => {
       condiment.salesRate = condiments;
       condiment.grossAmt = condiments;
       condiment.netAmt = condiments;
-      second.condiments = [condiment];
+      lines[lines.length - 1].condiments = [condiment];
     }
-    order.objSalesInvoiceDetails = [first, second];
-    order.grossAmt = 30 + condiments;
+    order.objSalesInvoiceDetails = lines;
+    order.grossAmt = roundMoney(grosses.reduce((sum, gross) => sum + gross, condiments));
     order.netAmt = order.grossAmt;
     order.disc1Amt = 0;
     const harness = await openPayment(fixture, draftOf(order));
-    harness.provider.discountController.onAmountTextChange('3');
+    harness.provider.discountController.onAmountTextChange(String(discount));
 
     await harness.payAndLeave();
 
     const update = harness.requests.find((request) => request.operation === 'UpdateSalesInvoiceData');
     const sent = JSON.parse(update?.body ?? '{}') as { Disc1_Amt: number; ObjSalesInvoiceDetails: { Disc_Amt: number; Net_Amt: number }[] };
-    expect(sent.Disc1_Amt).toBe(3);
+    expect(sent.Disc1_Amt).toBe(discount);
     expect(sent.ObjSalesInvoiceDetails.map((line) => line.Disc_Amt)).toEqual(discounts);
     expect(sent.ObjSalesInvoiceDetails.map((line) => line.Net_Amt)).toEqual(nets);
+    if (condiments === 0) {
+      // The lines add up to the bill the server closes.
+      const linesDiscount = sent.ObjSalesInvoiceDetails.reduce((sum, line) => sum + line.Disc_Amt, 0);
+      expect(roundMoney(linesDiscount)).toBe(discount);
+    }
   });
 
   it('keeps the line discounts of the cart, and spreads nothing over a gross of 0', async () => {

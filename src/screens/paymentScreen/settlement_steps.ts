@@ -1,7 +1,5 @@
-// The pieces of the settlement that only compute: what the order's lines get of a whole-bill
-// discount, and the account entries of the allocations.
+// The pieces of the settlement that only compute: the account entries of the allocations.
 
-import type { OrderDetails } from '../../models/order_details';
 import type { PaymentMethod } from '../../models/payment_method';
 import { PaymentSaveModel } from '../../models/payment_save_model';
 import { roundMoney } from '../../utils/money';
@@ -9,23 +7,6 @@ import { roundMoney } from '../../utils/money';
 /** The key of a payment method in the allocations: its "Account_ID" in decimal. */
 function accountKey(accountId: number | undefined): string {
   return String(accountId ?? 0);
-}
-
-/**
- * Spreads the order's whole-bill discount over its lines in proportion to their gross
- * amounts. Condiments get no share. A gross of 0 or less gives no proportion to spread by,
- * so the lines keep their own discounts.
- */
-function spreadWholeDiscount(order: OrderDetails): void {
-  const lines = order.objSalesInvoiceDetails;
-  const discount = order.disc1Amt;
-  const gross = order.grossAmt;
-  if (lines === undefined || discount === undefined || gross === undefined || !(gross > 0)) return;
-  const share = discount / gross;
-  for (const line of lines) {
-    line.discAmt = roundMoney(share * (line.grossAmt ?? 0));
-    if (line.grossAmt !== undefined) line.netAmt = roundMoney(line.grossAmt - line.discAmt);
-  }
 }
 
 /** The methods in the server's order, each account once. */
@@ -77,5 +58,5 @@ function accountEntriesOf(
   });
 }
 
-export { accountEntriesOf, accountKey, allocatedTotal, distinctMethods, spreadWholeDiscount };
+export { accountEntriesOf, accountKey, allocatedTotal, distinctMethods };
 export type { EntryValues };
