@@ -10,10 +10,13 @@ import { NavigatorView } from '../utils/navigation/navigator_view';
 import { homeRouteName } from '../utils/navigation/route_names';
 import { BarcodeScannerScreen } from './barcode_scanner_screen';
 
-/** The scanner pushed over a search page, as the menu opens it, reading from a fake camera. */
+const searchPageName = 'MenuSelectionScreen';
+
+/** The scanner pushed over a search page above home, as the menu opens it, reading from a fake camera. */
 function openScanner() {
   const source = new FakeCodeSource();
-  const navigator = new Navigator({ name: homeRouteName, kind: RouteKind.page, element: <Text>search page</Text> });
+  const navigator = new Navigator({ name: homeRouteName, kind: RouteKind.page, element: <Text>home</Text> });
+  void navigator.push({ name: searchPageName, kind: RouteKind.page, element: <Text>search page</Text> });
   const navigation = new NavigationProvider(navigator, {
     BarcodeScannerScreen: () => <BarcodeScannerScreen scannerView={source.View} />,
   });
@@ -27,7 +30,7 @@ function openScanner() {
     scanned = navigation.navigateToBarcodeScannerScreen();
   });
   const routeNames = () => navigator.routes.map((route) => route.name);
-  return { source, scanned, routeNames };
+  return { source, scanned, routeNames, navigator };
 }
 
 describe('BarcodeScannerScreen', () => {
@@ -58,7 +61,7 @@ describe('BarcodeScannerScreen', () => {
 
     await expect(scanned).resolves.toBe('6291041500213');
     // The search page under it stays.
-    expect(routeNames()).toEqual([homeRouteName]);
+    expect(routeNames()).toEqual([homeRouteName, searchPageName]);
     // Stopped at the code, and again as the page goes.
     expect(source.stopCount).toBe(2);
   });
@@ -76,7 +79,21 @@ describe('BarcodeScannerScreen', () => {
     act(() => source.read('6291041500213'));
 
     await expect(scanned).resolves.toBeUndefined();
-    expect(routeNames()).toEqual([homeRouteName]);
+    expect(routeNames()).toEqual([homeRouteName, searchPageName]);
     expect(source.stopCount).toBe(1);
+  });
+
+  it('leaves the search page open when a code comes as the system back closes the scanner', async () => {
+    const { source, scanned, routeNames, navigator } = openScanner();
+    act(() => source.startCamera());
+
+    // The camera's callback still holds the page that has gone.
+    act(() => {
+      navigator.handleBackAction();
+      source.read('6291041500213');
+    });
+
+    await expect(scanned).resolves.toBeUndefined();
+    expect(routeNames()).toEqual([homeRouteName, searchPageName]);
   });
 });

@@ -6,7 +6,7 @@ import { BarcodeScannerCamera } from '../platform/barcode_scanner';
 import type { BarcodeScannerHandle, BarcodeScannerView } from '../platform/barcode_scanner_types';
 import { AppColors } from '../utils/app_colors';
 import { describeError } from '../utils/failure_text';
-import { useNavigationProvider } from '../utils/navigation/navigation_context';
+import { useCloseOwnRoute } from '../utils/navigation/close_own_route';
 import { VekAppBar } from '../widgets/vek_appbar';
 import { VekScaffold } from '../widgets/vek_scaffold';
 import { colorValue, WidgetColors } from '../widgets/widget_style';
@@ -26,7 +26,7 @@ function stopCamera(scanner: BarcodeScannerHandle | null): void {
 
 /** A full-screen camera that reads one barcode or QR code and closes with its text. */
 function BarcodeScannerScreen({ scannerView: ScannerView = BarcodeScannerCamera }: BarcodeScannerScreenProps) {
-  const navigation = useNavigationProvider();
+  const closeOwnRoute = useCloseOwnRoute();
   // Kept past the view's unmount, so the camera can still be stopped when the page goes.
   const scanner = useRef<BarcodeScannerHandle | null>(null);
   // The page closes once: a later code, or a back tap after a code, closes nothing more.
@@ -39,7 +39,8 @@ function BarcodeScannerScreen({ scannerView: ScannerView = BarcodeScannerCamera 
     isClosed.current = true;
     try {
       if (code !== undefined) stopCamera(scanner.current);
-      navigation.pop(code);
+      // Only this page: the system back may have closed it already, and a code then closes nothing.
+      closeOwnRoute(code);
     } catch (error) {
       console.log(`Could not close the scanner: ${describeError(error)}`);
     }

@@ -10,8 +10,8 @@ import { itemCategories } from '../../utils/auth_provider';
 import { useAuthProvider } from '../../utils/auth_provider_context';
 import { failureText } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
+import { useCloseOwnRoute } from '../../utils/navigation/close_own_route';
 import { useNavigationProvider } from '../../utils/navigation/navigation_context';
-import { useCurrentRoute } from '../../utils/navigation/route_context';
 import { SizerUtil } from '../../utils/sizer_util';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { useSelector } from '../../utils/use_selector';
@@ -128,7 +128,7 @@ function MenuSelectionScreen({ order }: MenuSelectionScreenProps) {
   const auth = useAuthProvider();
   const dataRepository = useDataRepository();
   const navigation = useNavigationProvider();
-  const route = useCurrentRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const [provider] = useState(
     () =>
       new MenuSelectionScreenProvider(order, initialCategoryOf(itemCategories), {
@@ -137,7 +137,7 @@ function MenuSelectionScreen({ order }: MenuSelectionScreenProps) {
         navigation,
         itemCategories,
         // Only this page closes: after a late answer the user may be on another page already.
-        closeScreen: (result) => (route === null ? navigation.pop(result) : navigation.popRoute(route, result)),
+        closeScreen: closeOwnRoute,
       }),
   );
   useEffect(() => {
