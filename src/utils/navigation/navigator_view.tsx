@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { subscribeBackAction as platformBackAction } from '../../platform/back_action';
 import type { SubscribeBackAction } from '../../platform/back_action_types';
 import { InertView } from '../../platform/inert_view';
+import { guardPresses } from '../../platform/press_guard';
 import { useSelector } from '../use_selector';
 import { RouteKind } from './navigator';
 import type { Navigator, Route } from './navigator';
@@ -30,6 +31,20 @@ function NavigatorView({ navigator, snackBars, subscribeBackAction = platformBac
     () => subscribeBackAction(() => navigator.handleBackAction()),
     [navigator, subscribeBackAction],
   );
+
+  // A press begun before the routes changed was meant for a screen that has gone or is covered.
+  useEffect(() => {
+    let routeChanges = 0;
+    const onChange = () => {
+      routeChanges += 1;
+    };
+    navigator.addListener(onChange);
+    const unguard = guardPresses(() => routeChanges);
+    return () => {
+      unguard();
+      navigator.removeListener(onChange);
+    };
+  }, [navigator]);
 
   const topPageIndex = indexOfTopPage(routes);
   return (
