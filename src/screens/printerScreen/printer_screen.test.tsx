@@ -58,8 +58,8 @@ function openPrinterScreen({ testMode = false, port, wifi = '127.0.0.5', ...opti
   return { ...harness, navigation, closed: closed as Promise<boolean | undefined> };
 }
 
-async function startPrinters(...hosts: string[]): Promise<FakePrinter[]> {
-  const started = await startPrintersOnOnePort(hosts.map((host) => ({ host })));
+async function startPrinters(...hosts: (string | { host: string; acceptDelayMs?: number })[]): Promise<FakePrinter[]> {
+  const started = await startPrintersOnOnePort(hosts.map((host) => (typeof host === 'string' ? { host } : host)));
   printers.push(...started);
   return started;
 }
@@ -94,6 +94,19 @@ describe('PrinterScreen', () => {
 
       await expect(closed).resolves.toBe(true);
       expect(routeNames()).toEqual(['/']);
+    });
+
+    it('shows Done while the search goes on, once a printer is found', async () => {
+      // The second printer answers late, so the search is still under way after the first.
+      const [printer, late] = await startPrinters('127.0.0.7', { host: '127.0.0.8', acceptDelayMs: 400 });
+      const { closed } = openPrinterScreen({ port: printer.port, autoDiscover: true });
+
+      const done = await screen.findByTestId('printerDone');
+      expect(screen.getByTestId('discoverPrinters').props.accessibilityState?.disabled).toBe(true);
+      fireEvent.press(done);
+
+      await expect(closed).resolves.toBe(true);
+      await waitFor(() => expect(late.connections).toBe(1));
     });
 
     it('offers only back when nothing is found, which closes with true', async () => {

@@ -101,7 +101,9 @@ function DiscoverySection() {
     <View>
       <DiscoverButton />
       {!discovering && <FoundPrinterList />}
-      {!discovering && (provider.testMode ? <SaveButton /> : <DoneButton />)}
+      {!discovering && provider.testMode && <SaveButton />}
+      {/* Printing may be over before the search is: Done shows as soon as there is a printer. */}
+      {!provider.testMode && <DoneButton />}
     </View>
   );
 }
