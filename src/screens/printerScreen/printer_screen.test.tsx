@@ -193,6 +193,17 @@ describe('PrinterScreen', () => {
       await act(async () => fireEvent.press(screen.getByTestId('printerSave')));
       expect(ports).toEqual([9101]);
     });
+
+    it('says "invalidPortNumber" at once on each SAVE, over an older message', async () => {
+      openPrinterScreen({ testMode: true, port: 9100, wifi: '0.0.0.0', onSavePortNumber: () => undefined });
+      fireEvent.press(screen.getByTestId('discoverPrinters'));
+      await waitFor(() => expect(screen.getByTestId('snackBar')).toHaveTextContent(S.strings.wifiNotConnected));
+
+      fireEvent.changeText(screen.getByTestId('printerPortField'), '0');
+      await act(async () => fireEvent.press(screen.getByTestId('printerSave')));
+
+      expect(screen.getByTestId('snackBar')).toHaveTextContent(S.strings.invalidPortNumber);
+    });
   });
 
   it('is registered under its screen name', () => {

@@ -4,7 +4,7 @@ import type { WifiAddress } from '../../platform/wifi_address_types';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { describeError } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
-import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
+import type { NavigationProvider, SnackBarOptions } from '../../utils/navigation/navigation_provider';
 import type { PrinterScreenProps } from '../../utils/navigation/page_table';
 import { NetworkPrinter } from '../../utils/printing/network_printer';
 import type { OrderPrintHelper } from '../../utils/printing/order_print_helper';
@@ -165,7 +165,8 @@ class PrinterScreenProvider extends ChangeNotifier {
   /** True for a port of 1 to 65535; otherwise says so and gives false. */
   validatePortNumber(): boolean {
     if (this.portNumber >= 1 && this.portNumber <= 65535) return true;
-    this._snack(S.strings.invalidPortNumber);
+    // About the port just typed: no older message may keep it waiting.
+    this._snack(S.strings.invalidPortNumber, { replacesOthers: true });
     return false;
   }
 
@@ -322,9 +323,9 @@ class PrinterScreenProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _snack(text: string): void {
+  private _snack(text: string, options?: SnackBarOptions): void {
     if (this.isDisposed) return;
-    this._navigation.showSnackBar(text);
+    this._navigation.showSnackBar(text, options);
   }
 }
 

@@ -49,7 +49,7 @@ async function savePort(navigation: NavigationProvider, port: number): Promise<v
   } catch (error) {
     console.log(`Could not store the printer port: ${describeError(error)}`);
   }
-  navigation.showSnackBar(isStored ? 'Saved port number' : S.strings.unexpectedException);
+  navigation.showSnackBar(isStored ? 'Saved port number' : S.strings.unexpectedException, { replacesOthers: true });
   navigation.pop();
 }
 

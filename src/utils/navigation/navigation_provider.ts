@@ -33,6 +33,11 @@ type PrinterScreenOptions = Partial<
   Pick<PrinterScreenProps, 'autoDiscover' | 'onSaveDevices' | 'onSavePortNumber' | 'selectedPrinters' | 'selectionMode'>
 >;
 
+interface SnackBarOptions {
+  /** Whether the snack bar takes the place of those in view and waiting. */
+  readonly replacesOthers?: boolean;
+}
+
 interface LoadingDialogOptions {
   readonly title?: string;
   readonly message?: string;
@@ -217,9 +222,14 @@ class NavigationProvider {
     this._dismissDialog(DialogTag.loadingTag);
   }
 
-  /** Shows the text in a snack bar at the foot of the app, after those already waiting. */
-  showSnackBar(text: string): void {
-    this.snackBars.show(text);
+  /**
+   * Shows the text in a snack bar at the foot of the app, after those already waiting; with
+   * `replacesOthers`, at once in their place, for a message about what the user just typed,
+   * which an older message must not keep out of sight.
+   */
+  showSnackBar(text: string, { replacesOthers = false }: SnackBarOptions = {}): void {
+    if (replacesOthers) this.snackBars.replaceAll(text);
+    else this.snackBars.show(text);
   }
 
   private _dismissDialog(tag: DialogTag): void {
@@ -249,4 +259,4 @@ class NavigationProvider {
 }
 
 export { NavigationProvider };
-export type { DisplayDialogOptions, LoadingDialogOptions, NavigationOptions, PrinterScreenOptions, StockDialogs };
+export type { DisplayDialogOptions, LoadingDialogOptions, NavigationOptions, PrinterScreenOptions, SnackBarOptions, StockDialogs };

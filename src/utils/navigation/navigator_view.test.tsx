@@ -149,4 +149,28 @@ describe('NavigatorView', () => {
       jest.useRealTimers();
     }
   });
+
+  it('shows a snack bar about the latest input at once, in place of older ones, and later ones after it', () => {
+    jest.useFakeTimers();
+    try {
+      const { provider } = renderRoot();
+      act(() => {
+        provider.showSnackBar('Wi-Fi is not connected');
+        provider.showSnackBar('waiting');
+      });
+
+      act(() => {
+        provider.showSnackBar('Invalid port number', { replacesOthers: true });
+        provider.showSnackBar('Could not connect to the printer');
+      });
+      expect(screen.getByTestId('snackBar')).toHaveTextContent('Invalid port number');
+
+      act(() => jest.advanceTimersByTime(snackBarDurationMs));
+      expect(screen.getByTestId('snackBar')).toHaveTextContent('Could not connect to the printer');
+      act(() => jest.advanceTimersByTime(snackBarDurationMs));
+      expect(screen.queryByTestId('snackBar')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

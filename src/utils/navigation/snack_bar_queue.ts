@@ -28,6 +28,14 @@ class SnackBarQueue extends ChangeNotifier {
     if (this._queue.length === 1) this._startCurrent();
   }
 
+  /** Shows the text at once, in place of the snack bar in view and of those waiting. */
+  replaceAll(text: string): void {
+    if (this.isDisposed) return;
+    clearTimeout(this._timer);
+    this._queue = [{ key: this._nextKey++, text }];
+    this._startCurrent();
+  }
+
   /** Closes the snack bar in view early; the next one, if any, comes in. */
   dismissCurrent(): void {
     if (this._queue.length === 0) return;
