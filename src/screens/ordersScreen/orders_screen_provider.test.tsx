@@ -569,14 +569,15 @@ describe('the cancellation ticket', () => {
   });
 
   /** Cancels order 1001 with a reason and answers the ticket question by the button or the close cross. */
-  async function cancelAndAnswer(provider: OrdersScreenProvider, shouldPrint: boolean) {
+  async function cancelAndAnswer(provider: OrdersScreenProvider, shouldPrint: boolean, { isPrinting = true } = {}) {
     const running = start(() => provider.onCancelOrderTap(listedOrder(provider, 1001)));
     await waitFor(() => expect(screen.getByTestId('cancellationReasonPickerDialog')).toBeOnTheScreen());
     giveReason();
     await waitFor(() => expect(screen.getByTestId('confirmationDialog')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId(shouldPrint ? 'confirmButton' : 'dialogHeaderClose'));
-    // Not in act: the print stage draws the ticket's pictures in a rendering of its own.
-    await running;
+    // Not in act when a ticket prints: the print stage draws its pictures in a rendering of its own.
+    if (isPrinting) await running;
+    else await act(() => running);
   }
 
   it('prints every line of the listed order at each kitchen printer, marked cancelled', async () => {
@@ -605,18 +606,21 @@ describe('the cancellation ticket', () => {
   });
 
   it.each([
-    { case: 'the question is declined', preferences: () => samplePreferences({ kotPrinters: [printer.address] }), shouldPrint: false },
-    { case: 'no kitchen printer is set', preferences: () => samplePreferences({ kotPrinters: [] }), shouldPrint: true },
-    { case: 'no preferences are stored', preferences: () => 'none' as const, shouldPrint: true },
-  ])('prints nothing when $case', async ({ preferences, shouldPrint }) => {
+    { case: 'the question is declined', preferences: () => samplePreferences({ kotPrinters: [printer.address] }), shouldPrint: false, says: undefined },
+    { case: 'no kitchen printer is set', preferences: () => samplePreferences({ kotPrinters: [] }), shouldPrint: true, says: () => S.strings.noKitchenPrinterSet },
+    { case: 'no preferences are stored', preferences: () => 'none' as const, shouldPrint: true, says: () => S.strings.noKitchenPrinterSet },
+  ])('prints nothing when $case', async ({ preferences, shouldPrint, says }) => {
     const { provider } = openOrders({ preferences: preferences() });
     await loadOrders(provider);
 
-    await cancelAndAnswer(provider, shouldPrint);
+    await cancelAndAnswer(provider, shouldPrint, { isPrinting: false });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
     expect(printer.connections).toBe(0);
     expect(invoiceNumbers(provider)).toEqual([1003, 1002]);
+    // A print asked for and not made says why; a declined one is no news.
+    if (says === undefined) expect(screen.queryByTestId('snackBar')).toBeNull();
+    else expect(screen.getByTestId('snackBar')).toHaveTextContent(says());
   });
 });
 

@@ -229,12 +229,15 @@ class OrdersScreenProvider extends ChangeNotifier {
 
   /** Starts the cancellation ticket of every line on each kitchen printer, without waiting. */
   private _printCancellationTicket(order: OrderDetails): void {
-    const preferences = this._auth.customerPreferences;
-    if (preferences === undefined) return;
+    const printers = this._auth.customerPreferences?.kotPrinters ?? [];
+    if (printers.length === 0) {
+      this._navigation.showSnackBar(S.strings.noKitchenPrinterSet);
+      return;
+    }
     const ticket = KOTPrintDetails.from(order, order.objSalesInvoiceDetails ?? [], this._auth.customerSettings);
     ticket.isCancelledKOT = true;
     // Each printer's outcome is logged by the helper; the promise never fails.
-    void new KOTPrintHelper(ticket).printToMultipleNetworkPrinters(preferences.kotPrinters);
+    void new KOTPrintHelper(ticket).printToMultipleNetworkPrinters(printers);
   }
 
   private _isListed(invoiceNo: number | undefined): boolean {

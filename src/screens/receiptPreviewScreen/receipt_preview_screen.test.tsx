@@ -223,7 +223,7 @@ describe('ReceiptPreviewScreen', () => {
 
   describe('Print', () => {
     it.each([{ printerType: 'vekposPrintingExe' }, { printerType: '' }, { printerType: 'laser' }, { printerType: undefined }])(
-      'does nothing for the printer kind $printerType',
+      'prints nothing for the printer kind $printerType and says to choose another',
       async ({ printerType }) => {
         const sunmi = new RecordingSunmiPrinter();
         restoreSunmi = setSunmiPrinter(sunmi);
@@ -238,6 +238,7 @@ describe('ReceiptPreviewScreen', () => {
           [],
           ['/', PageName.receiptPreviewScreen],
         ]);
+        expect(screen.getByTestId('snackBar')).toHaveTextContent(S.strings.printsThroughDesktopProgram);
       },
     );
 

@@ -66,12 +66,16 @@ class ReceiptPrinting {
     this._captureArea = captureArea;
   }
 
-  /** Starts the print by the stored kind; the desktop program's kind, or none, prints nothing here. */
+  /**
+   * Starts the print by the stored kind. The desktop program's kind, the settings' default, and
+   * any kind this app cannot print on print nothing here, and say so.
+   */
   onPrintActionClick(): void {
     const kind = this._auth.customerPreferences?.printerType ?? PrinterType.vekposPrintingExe;
     if (kind === PrinterType.network) void this._reportFailure(this.performNetworkPrint());
     else if (kind === PrinterType.sunmi) void this._reportFailure(this.performSunmiPrint());
     else if (kind === PrinterType.systemDefault) void this._reportFailure(this.performNativePrint());
+    else this._navigation.showSnackBar(S.strings.printsThroughDesktopProgram);
   }
 
   onShareActionClick(): void {

@@ -33,6 +33,8 @@ const stringKeys = [
   'invalidCategoryError', 'invalidEmployeeError', 'invalidServiceError', 'startTimePassedError',
   'endTimeBeforeStartError', 'creatingOrderInvoice', 'create', 'invoice', 'cancel', 'newAppointment',
   'allEmployees', 'noRecordsFound', 'appointmentsNotFound', 'addService',
+  'printsThroughDesktopProgram',
+  'noKitchenPrinterSet',
 ] as const;
 
 /** Keys that are still read and checked but whose texts nothing shows. */
