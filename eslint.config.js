@@ -59,4 +59,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A browser test's own stand-in keeps it from sharing data with tests on other workers.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/own_backoffice.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import test from './support' (or './own_backoffice'): each test gets its own stand-in back-office.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

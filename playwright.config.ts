@@ -1,22 +1,24 @@
+import { existsSync } from 'node:fs';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium_path';
-import { assertPortFree } from './e2e/free_port';
 
-const port = Number(process.env.E2E_PORT ?? 18321);
-// Only before the server starts: the test workers read this file again while it runs.
-if (process.env.TEST_WORKER_INDEX === undefined) assertPortFree(port, '127.0.0.1', 'E2E_PORT');
+// Each test starts its own stand-in, serving this build (e2e/own_backoffice.ts).
+if (!existsSync('dist/index.html')) {
+  throw new Error('No web build in dist/: run npm run build:web first (npm run test:e2e does).');
+}
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // The tests share no state: each has its own stand-in and its own browser context.
+  fullyParallel: true,
+  // Playwright's default: half the cores (`--workers` chooses another number).
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 60_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     browserName: 'chromium',
     launchOptions: {
@@ -31,12 +33,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: 'npx tsx backoffice/main.ts',
-    url: `http://127.0.0.1:${port}/remote-config.json`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
   },
 });

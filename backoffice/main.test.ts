@@ -31,6 +31,6 @@ describe('starting the stand-in from the command line', () => {
     expect(code).toBe(1);
     expect(stdout).toBe('');
     expect(stderr).toContain(`Port ${port} on 127.0.0.1 is already in use`);
-    expect(stderr).toMatch(/set PORT .* or E2E_PORT .* to a free port/);
+    expect(stderr).toMatch(/set PORT to a free port/);
   }, 30_000);
 });

@@ -2,8 +2,7 @@ import { describeFirstSteps } from './demo';
 import { startBackoffice } from './server';
 import { describeSettings, settingsFromEnvironment } from './settings';
 
-/** The settings that choose the port: npm start passes PORT, the browser tests E2E_PORT. */
-const portHint = 'set PORT (npm start) or E2E_PORT (npm test) to a free port, for example PORT=8090 npm start';
+const portHint = 'set PORT to a free port, for example PORT=8090 npm start';
 
 function isPortInUse(error: unknown): boolean {
   return error instanceof Error && (error as NodeJS.ErrnoException).code === 'EADDRINUSE';

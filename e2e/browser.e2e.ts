@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expect, test } from './own_backoffice';
 import { demoTenant, demoUsers, openAdminPanel, openSettings, setUpDevice, signIn } from './support';
 
 /**

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 
+import { expect, test } from './own_backoffice';
 import { newPageIn, openSettings, setUpDevice } from './support';
 
 const screens = 'test-results/screens';

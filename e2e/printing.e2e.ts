@@ -1,12 +1,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { encode } from 'fast-png';
 
 import { decodeEscPos, isInk } from '../test-support/escpos_decoder';
 import type { PaperPicture } from '../test-support/escpos_decoder';
+import { expect, test } from './own_backoffice';
 import { setUpDevice } from './support';
 
 const outputDir = join('test-results', 'printing');

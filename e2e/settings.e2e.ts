@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expect, test } from './own_backoffice';
 import { demoTenant, demoUsers, homeTabKeys, openSettings, signIn, typeInto } from './support';
 
 async function fillTenantAccount(page: Page) {

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expect, test } from './own_backoffice';
 import { demoUsers, homeTabKeys, newPageIn, setUpDevice, signIn } from './support';
 
 test.describe('start-up and sign-in', () => {

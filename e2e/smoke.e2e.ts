@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './own_backoffice';
 
 test('the built app renders its first page in a portrait phone viewport', async ({ page }) => {
   await page.goto('/');

@@ -1,7 +1,14 @@
+/**
+ * Helpers of the browser tests. Import `test` and `expect` from here (or from './own_backoffice'),
+ * not from '@playwright/test': every test then gets a stand-in back-office of its own (fresh demo
+ * data, its own port) and a browser context of its own, so tests share no state and run on several
+ * workers. The `backoffice` fixture gives its store and hooks; see own_backoffice.ts.
+ */
 import { expect } from '@playwright/test';
 import type { APIRequestContext, Browser, BrowserContextOptions, Page } from '@playwright/test';
 
 import { demoTenant, demoUsers } from '../backoffice/demo';
+import { test } from './own_backoffice';
 
 type Preferences = {
   hasDineIn: boolean;
@@ -84,4 +91,18 @@ function homeTabKeys(page: Page): Promise<string[]> {
   return keysIn(page, 'bottomNavigation', 'homeTab-');
 }
 
-export { demoTenant, demoUsers, homeTabKeys, keysIn, newPageIn, openAdminPanel, openSettings, setUpDevice, signIn, typeInto, typeOnKeypad };
+export {
+  demoTenant,
+  demoUsers,
+  expect,
+  homeTabKeys,
+  keysIn,
+  newPageIn,
+  openAdminPanel,
+  openSettings,
+  setUpDevice,
+  signIn,
+  test,
+  typeInto,
+  typeOnKeypad,
+};

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expect, test } from './own_backoffice';
 import { demoUsers, keysIn, newPageIn, setUpDevice, signIn } from './support';
 
 const screens = 'test-results/screens';
