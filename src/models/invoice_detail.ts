@@ -121,6 +121,14 @@ class InvoiceDetail {
     return cartKeyOf(this.itemId, this.sUomId, this.condiments, this.modifiers);
   }
 
+  /**
+   * What one unit of the line costs: the chosen variant's price, or the item's own for a line
+   * of unit 1, the item's own unit.
+   */
+  get unitPrice(): number | undefined {
+    return (this.sUomId ?? 0) > 1 ? this.sUomSalesPrice : this.salesPrice;
+  }
+
   /** Null gives a line with empty condiment and modifier lists and nothing else set. */
   static fromJson(value: unknown): InvoiceDetail {
     const line = new InvoiceDetail();

@@ -104,8 +104,7 @@ class MenuCart extends ChangeNotifier {
   onUpdateCartItemDetails(key: string, quantity: number): void {
     const line = this.cartItems.get(key);
     if (line === undefined) return;
-    // A variant of unit 1 is the item's own unit, priced at the item's rate.
-    const unitPrice = (line.sUomId ?? 0) > 1 ? (line.sUomSalesPrice ?? 0) : (line.salesPrice ?? 0);
+    const unitPrice = line.unitPrice ?? 0;
     line.totalQty = quantity;
     line.sTotalQty = quantity;
     line.grossAmt = roundMoney(unitPrice * quantity);

@@ -60,7 +60,7 @@ function MyCartItem({ invoiceDetail: line, allowItemwiseDiscount, isDiscountEdit
       <Row
         isMain
         name={name}
-        price={moneyText(line.salesPrice)}
+        price={moneyText(line.unitPrice)}
         quantity={String(Math.trunc(line.totalQty ?? 0))}
         total={moneyText(line.netAmt)}
       />

@@ -150,6 +150,21 @@ describe('MyCartScreen', () => {
   });
 
   it.each([
+    { case: 'a Large at 2.500', unit: 2, variantPrice: 2.5, shown: '2.500' },
+    { case: 'the item\'s own unit', unit: 1, variantPrice: 0, shown: '1.750' }, // unit 1 is priced at the item's rate
+  ])('shows the unit price of $case beside the line total', async ({ unit, variantPrice, shown }) => {
+    const line = lineOf({ name: 'Juice', price: 1.75, quantity: 2, gross: 2 * (unit > 1 ? variantPrice : 1.75) });
+    line.sUomId = unit;
+    line.sUomSalesPrice = variantPrice;
+    await openCart(orderOf([line]), settingsOf({ itemwise: false }));
+
+    expect(lineTexts(0).slice(0, 4)).toEqual(['Juice', shown, '2', (2 * Number(shown)).toFixed(3)]);
+    payAndPrint();
+    // What is sent keeps the line's own price fields.
+    expect(paymentOrders[0].objSalesInvoiceDetails![0]).toMatchObject({ salesPrice: 1.75, sUomSalesPrice: variantPrice });
+  });
+
+  it.each([
     { case: 'at most 10 %: cut down', max: 10, itemwise: true, stored: 8, discount: 5 },
     { case: 'a maximum of 0: cleared', max: 0, itemwise: true, stored: 8, discount: 0 },
     { case: 'no item-wise discounts: still cut down', max: 10, itemwise: false, stored: 8, discount: 5 },
