@@ -1,4 +1,4 @@
-import { decimalFieldText, roundMoney } from './money';
+import { decimalFieldText, roundMoney, roundMoneyDown } from './money';
 
 describe('roundMoney', () => {
   it.each([
@@ -17,6 +17,20 @@ describe('roundMoney', () => {
     { value: 12, rounded: 12 },
   ])('rounds $value to $rounded', ({ value, rounded }) => {
     expect(Object.is(roundMoney(value), rounded)).toBe(true);
+  });
+});
+
+describe('roundMoneyDown', () => {
+  it.each([
+    { value: 1.0005, rounded: 1 }, // a tenth of 10.005
+    { value: 1.0009, rounded: 1 },
+    { value: 28.999999999999996, rounded: 29 }, // the noise of 29, not less than 29
+    { value: 2.675, rounded: 2.675 },
+    { value: 0.0004, rounded: 0 },
+    { value: -0.0004, rounded: -0.001 },
+    { value: 12, rounded: 12 },
+  ])('cuts $value down to $rounded', ({ value, rounded }) => {
+    expect(Object.is(roundMoneyDown(value), rounded)).toBe(true);
   });
 });
 

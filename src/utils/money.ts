@@ -19,6 +19,17 @@ function roundMoney(value: number): number {
   return roundToDecimals(value, moneyDecimals);
 }
 
+/**
+ * An amount that must not exceed a limit, cut down to 3 decimals: a tenth of 10.005 is 1.000,
+ * never 1.001. The noise of binary arithmetic is not cut: 28.999999999999996 stays 29.000.
+ */
+function roundMoneyDown(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  const thousandths = Math.floor(Number((value * 10 ** moneyDecimals).toFixed(6)));
+  // No negative zero: it would print as "-0.000".
+  return thousandths === 0 ? 0 : thousandths / 10 ** moneyDecimals;
+}
+
 /** An amount as the screens and the receipt show it: 3 decimals, 0 when there is none. */
 function moneyText(amount: number | undefined): string {
   return formatDouble(amount ?? 0, moneyDecimals);
@@ -60,4 +71,4 @@ function decimalFieldText(text: string): string {
   return kept;
 }
 
-export { decimalFieldText, moneyText, roundMoney, roundToDecimals };
+export { decimalFieldText, moneyText, roundMoney, roundMoneyDown, roundToDecimals };

@@ -76,6 +76,49 @@ describe('DiscountController', () => {
   );
 
   it.each([
+    // A tenth of 10.005 is 1.0005: a discount at the maximum is cut down to 1.000, never 1.001.
+    { base: 10.005, max: 10, field: 'percent', typed: '10', amount: '1.000', percent: '10', report: [1, 10], isCut: false },
+    { base: 10.005, max: 10, field: 'percent', typed: '15', amount: '1.000', percent: '10.00', report: [1, 10], isCut: true },
+    { base: 10.005, max: 10, field: 'amount', typed: '1.001', amount: '1.000', percent: '10.00', report: [1, 10], isCut: true },
+    { base: 10.005, max: 10, field: 'amount', typed: '1', amount: '1', percent: '10.00', report: [1, 9.995002498750624], isCut: false },
+    // 29 % of 100 computes as 28.999999999999996: still 29.000, not 28.999.
+    { base: 100, max: 29, field: 'percent', typed: '29', amount: '29.000', percent: '29', report: [29, 29], isCut: false },
+    { base: 100, max: 29, field: 'amount', typed: '30', amount: '29.000', percent: '29.00', report: [29, 29], isCut: true },
+  ] as const)(
+    'at the maximum, base $base, at most $max %: $typed in the $field field gives $amount',
+    ({ base, max, field, typed, amount, percent, report, isCut }) => {
+      const { controller, reports, texts, type } = makeController({ base, max });
+
+      type(field, typed);
+
+      expect(texts()).toEqual({ amount, percent });
+      expect(reports.at(-1)).toEqual(report);
+      expect(controller.isCutToMaximum).toBe(isCut);
+    },
+  );
+
+  it('cuts a stored discount above the maximum down to 3 decimals', () => {
+    const { reports, texts } = makeController({ base: 10.005, max: 10, initial: 1.001 });
+    expect(texts()).toEqual({ amount: '1.000', percent: '10.00' });
+    expect(reports).toEqual([[1, 10]]);
+  });
+
+  it('tells its listeners when an edit is cut down to the maximum, and when the next one is not', () => {
+    const { controller, type } = makeController({ base: 50, max: 10, initial: 30 });
+    const seen: boolean[] = [];
+    controller.addListener(() => seen.push(controller.isCutToMaximum));
+    // Given: the stored discount cut down when the fields were made is no edit of the user's.
+    expect(controller.isCutToMaximum).toBe(false);
+
+    type('percent', '20');
+    type('amount', '9');
+    type('amount', '4');
+    type('percent', '3');
+
+    expect(seen).toEqual([true, false]);
+  });
+
+  it.each([
     { typed: '-5', kept: '5', report: [5, 10] }, // a minus never gets in
     { typed: '4.5.1', kept: '4.51', report: [4.51, 9.02] }, // nor a second point
     { typed: '٤٫٥', kept: '4.5', report: [4.5, 9] }, // Arabic digits and separator

@@ -7,6 +7,7 @@ import { employeesList } from '../../utils/auth_provider';
 import { S } from '../../utils/localisations/app_localisation';
 import { moneyText } from '../../utils/money';
 import type { DiscountController } from '../../widgets/discount_controller';
+import { DiscountLimitNotice } from '../../widgets/discount_limit_notice';
 import { TextInputField, TextInputType } from '../../widgets/text_input_field';
 import { TextWidget } from '../../widgets/text_widget';
 import { colorValue, WidgetColors } from '../../widgets/widget_style';
@@ -78,34 +79,37 @@ function MyCartItem({ invoiceDetail: line, allowItemwiseDiscount, isDiscountEdit
         <Row key={`modifier-${at}`} name={modifier.name ?? ''} />
       ))}
       {allowItemwiseDiscount && (
-        <View style={styles.discountRow}>
-          <View style={styles.discountField}>
-            <TextInputField
-              testID={`lineDiscountPercent-${index}`}
-              label={strings.discountPercentage}
-              labelSize={12}
-              controller={discountController.percentController}
-              readOnly={!isDiscountEditable}
-              keyboardType={TextInputType.decimalNumber}
-              textAlign="end"
-              contentPadding={fieldPadding}
-              onChanged={(text) => discountController.onPercentTextChange(text)}
-            />
+        <>
+          <View style={styles.discountRow}>
+            <View style={styles.discountField}>
+              <TextInputField
+                testID={`lineDiscountPercent-${index}`}
+                label={strings.discountPercentage}
+                labelSize={12}
+                controller={discountController.percentController}
+                readOnly={!isDiscountEditable}
+                keyboardType={TextInputType.decimalNumber}
+                textAlign="end"
+                contentPadding={fieldPadding}
+                onChanged={(text) => discountController.onPercentTextChange(text)}
+              />
+            </View>
+            <View style={styles.discountField}>
+              <TextInputField
+                testID={`lineDiscountAmount-${index}`}
+                label={strings.discountAmount}
+                labelSize={12}
+                controller={discountController.amountController}
+                readOnly={!isDiscountEditable}
+                keyboardType={TextInputType.decimalNumber}
+                textAlign="end"
+                contentPadding={fieldPadding}
+                onChanged={(text) => discountController.onAmountTextChange(text)}
+              />
+            </View>
           </View>
-          <View style={styles.discountField}>
-            <TextInputField
-              testID={`lineDiscountAmount-${index}`}
-              label={strings.discountAmount}
-              labelSize={12}
-              controller={discountController.amountController}
-              readOnly={!isDiscountEditable}
-              keyboardType={TextInputType.decimalNumber}
-              textAlign="end"
-              contentPadding={fieldPadding}
-              onChanged={(text) => discountController.onAmountTextChange(text)}
-            />
-          </View>
-        </View>
+          <DiscountLimitNotice controller={discountController} testID={`lineDiscountNotice-${index}`} />
+        </>
       )}
     </View>
   );

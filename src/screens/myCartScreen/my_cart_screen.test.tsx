@@ -16,6 +16,7 @@ import { SystemSettingsModel } from '../../models/system_settings_model';
 import { UserModel } from '../../models/user_model';
 import type { PageTable } from '../../utils/navigation/page_table';
 import { PageName } from '../../utils/navigation/route_names';
+import { PaymentScreenProvider } from '../paymentScreen/payment_screen_provider';
 import { MyCartScreen } from './my_cart_screen';
 
 const fixture = setUpBackofficeFixture();
@@ -162,6 +163,37 @@ describe('MyCartScreen', () => {
     payAndPrint();
     // What is sent keeps the line's own price fields.
     expect(paymentOrders[0].objSalesInvoiceDetails![0]).toMatchObject({ salesPrice: 1.75, sUomSalesPrice: variantPrice });
+  });
+
+  it('says what the highest discount is beside a line whose discount was cut down to it, until one within it', async () => {
+    await openCart(orderOf([lineOf({ gross: 10 }), lineOf({ gross: 10 })]));
+    // Given: a stored discount cut down when the cart opens is not the user's to explain.
+    expect(screen.queryByTestId('lineDiscountNotice-0')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('lineDiscountPercent-0'), '25');
+    expect(screen.getByTestId('lineDiscountNotice-0').props.children).toBe('Highest discount allowed: 20.00 % (2.000)');
+    expect(screen.queryByTestId('lineDiscountNotice-1')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('lineDiscountAmount-0'), '1');
+    expect(screen.queryByTestId('lineDiscountNotice-0')).toBeNull();
+  });
+
+  it('gives the payment a bill discount it keeps for two lines at the maximum, each cut down to 3 decimals', async () => {
+    const order = orderOf([lineOf({ gross: 10.005 }), lineOf({ gross: 10.005 })]);
+    const settings = new SystemSettingsModel({ allowItemwiseDiscount: true, allowToGiveDiscountOnWholeBill: true, maxDiscountAllowedPercent: 10 });
+    const { auth, context, navigation } = await openCart(order, settings);
+    fireEvent.changeText(screen.getByTestId('lineDiscountPercent-0'), '10');
+    fireEvent.changeText(screen.getByTestId('lineDiscountPercent-1'), '10');
+    expect(screen.getByTestId('lineDiscountAmount-0').props.value).toBe('1.000');
+
+    payAndPrint();
+    const [paid] = paymentOrders;
+    const payment = new PaymentScreenProvider(paid, settings, { auth, dataRepository: context.dataRepository, navigation });
+
+    // Then: the payment takes the lines' 2.000 as it stands (its own maximum is 2.001).
+    expect(payment.orderDetails.disc1Amt).toBe(2);
+    expect(payment.orderDetails.objSalesInvoiceDetails!.map((line) => line.discAmt)).toEqual([1, 1]);
+    expect(payment.netAmount).toBe(18.01);
   });
 
   it.each([

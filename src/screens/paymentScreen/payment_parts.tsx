@@ -7,6 +7,8 @@ import { S } from '../../utils/localisations/app_localisation';
 import { moneyText } from '../../utils/money';
 import { useSelector } from '../../utils/use_selector';
 import { formatDateTimeFromString } from '../../utils/utils';
+import { DiscountLimitNotice } from '../../widgets/discount_limit_notice';
+import { FieldNotice } from '../../widgets/field_notice';
 import { SectionHeaderWidget } from '../../widgets/section_header_widget';
 import { TextWidget } from '../../widgets/text_widget';
 import { colorValue, WidgetColors } from '../../widgets/widget_style';
@@ -62,6 +64,9 @@ function DiscountBlock() {
         onChanged={(text) => controller.onAmountTextChange(text)}
         testID="discountAmountField"
       />
+      <View style={styles.notice}>
+        <DiscountLimitNotice controller={controller} testID="discountNotice" />
+      </View>
     </View>
   );
 }
@@ -80,18 +85,24 @@ function PaymentMethodRow({ accountKey }: { accountKey: string }) {
   const label = provider.getPaymentMethodName(Number(accountKey));
   const testID = `paymentMethodAmount-${accountKey}`;
   const controller = provider.amountControllers.get(accountKey);
+  const notice = useSelector(provider, (p) => (p.allocationNotice?.accountKey === accountKey ? p.allocationNotice.text : undefined));
   // An entry without a field of its own shows its amount.
   if (controller === undefined) return <ValueRow label={label} value={amount} testID={testID} />;
   return (
-    <AmountRow
-      label={label}
-      controller={controller}
-      // The default method takes up the rest: its amount follows the others.
-      isEditable={isEditable && !isDefault}
-      onChanged={(text) => provider.onAccountAmountTextChange(accountKey, text)}
-      onLabelTap={isEditable ? () => provider.updateEntireAmountTo(accountKey) : undefined}
-      testID={testID}
-    />
+    <View>
+      <AmountRow
+        label={label}
+        controller={controller}
+        // The default method takes up the rest: its amount follows the others.
+        isEditable={isEditable && !isDefault}
+        onChanged={(text) => provider.onAccountAmountTextChange(accountKey, text)}
+        onLabelTap={isEditable ? () => provider.updateEntireAmountTo(accountKey) : undefined}
+        testID={testID}
+      />
+      <View style={styles.notice}>
+        <FieldNotice testID={`${testID}-notice`} text={notice} />
+      </View>
+    </View>
   );
 }
 
@@ -149,6 +160,7 @@ const styles = StyleSheet.create({
   headingTitle: { fontSize: 16, fontWeight: 'bold', color: colorValue(WidgetColors.darkSlate) },
   headingDate: { marginTop: 2, fontSize: 11, color: colorValue(WidgetColors.grey) },
   spinner: { paddingVertical: 16 },
+  notice: { paddingHorizontal: 18 },
   message: { paddingHorizontal: 18, paddingVertical: 16, fontSize: 14, color: colorValue(WidgetColors.red) },
 });
 

@@ -75,6 +75,26 @@ describe('PaymentScreen', () => {
     ]);
   });
 
+  it('says why beside a field whose amount was cut down or refused', async () => {
+    setPaymentMethods(fixture);
+    await openScreen(orderOf30());
+    const notice = (testID: string) => screen.queryByTestId(testID)?.props.children as string | undefined;
+
+    fireEvent.changeText(screen.getByTestId('discountPercentField'), '25');
+    expect(notice('discountNotice')).toBe('Highest discount allowed: 20.00 % (6.000)');
+    expect(value('discountAmountField')).toBe('6.000');
+    fireEvent.changeText(screen.getByTestId('discountAmountField'), '5');
+    expect(notice('discountNotice')).toBeUndefined();
+
+    fireEvent.changeText(screen.getByTestId('paymentMethodAmount-202'), '4');
+    fireEvent.changeText(screen.getByTestId('paymentMethodAmount-202'), '40');
+    // Then: B keeps the 4 it had, not a silent 0.
+    expect([value('paymentMethodAmount-202'), value('paymentMethodAmount-201')]).toEqual(['4', '21.000']);
+    expect(notice('paymentMethodAmount-202-notice')).toBe('More than is left to allocate: 25.000');
+    fireEvent.changeText(screen.getByTestId('paymentMethodAmount-203'), '1');
+    expect(notice('paymentMethodAmount-202-notice')).toBeUndefined();
+  });
+
   it.each([
     { case: 'allowed and not given in the cart', allowed: true, stored: 0, shown: true, editable: true },
     { case: 'given in the cart', allowed: true, stored: 2, shown: true, editable: false },

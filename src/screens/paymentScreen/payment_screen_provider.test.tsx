@@ -45,12 +45,19 @@ describe('PaymentScreenProvider amounts', () => {
     typeAmount(provider, B, '10');
     expect(split(provider)).toEqual({ A: [20, '20.000'], B: [10, '10'], C: [0, '0.000'] });
 
-    // Only 20 is left for C: 25 is refused and C goes back to 0.
+    // Only 20 is left for C: 25 is refused, C goes back to what it held, and says why.
     typeAmount(provider, C, '25');
     expect(split(provider)).toEqual({ A: [20, '20.000'], B: [10, '10'], C: [0, '0.000'] });
+    expect(provider.allocationNotice).toEqual({ accountKey: C, text: 'More than is left to allocate: 20.000' });
+    typeAmount(provider, C, '5');
+    expect(provider.allocationNotice).toBeUndefined();
+    typeAmount(provider, C, '5.5.');
+    typeAmount(provider, C, '55');
+    expect(split(provider)).toEqual({ A: [14.5, '14.500'], B: [10, '10'], C: [5.5, '5.5'] });
 
     provider.updateEntireAmountTo(C);
     expect(split(provider)).toEqual({ A: [0, '0.000'], B: [0, '0.000'], C: [30, '30.000'] });
+    expect(provider.allocationNotice).toBeUndefined();
   });
 
   it.each([

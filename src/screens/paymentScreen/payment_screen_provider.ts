@@ -35,6 +35,11 @@ interface PaymentScreenCollaborators {
   readonly navigation: NavigationProvider;
 }
 
+interface AllocationNotice {
+  readonly accountKey: string;
+  readonly text: string;
+}
+
 /**
  * The payment of one order: the whole-bill discount, the split of the net amount over the
  * payment methods, the cash given, and the settlement behind PAY AND PRINT. It works on a copy
@@ -62,11 +67,15 @@ class PaymentScreenProvider extends ChangeNotifier {
   readonly cashGivenController = new TextEditingController(moneyText(0));
   /** True while PAY AND PRINT runs; a tap meanwhile does nothing. */
   isSettling = false;
+  /** Why the last amount typed for a method was refused; none once an amount is taken. */
+  allocationNotice: AllocationNotice | undefined;
 
   private readonly _auth: PaymentScreenCollaborators['auth'];
   private readonly _dataRepository: DataRepository;
   private readonly _navigation: NavigationProvider;
   private readonly _progress: SettlementProgress;
+  /** The text each method's field showed when its amount was last taken. */
+  private readonly _acceptedTexts = new Map<string, string>();
 
   constructor(order: OrderDetails, systemSettings: SystemSettingsModel | undefined, collaborators: PaymentScreenCollaborators) {
     super();
@@ -166,6 +175,7 @@ class PaymentScreenProvider extends ChangeNotifier {
       }
       this.amountAllocations = allocations;
       this.amountControllers = controllers;
+      this._acceptedTexts.clear();
       this._setState(PaymentScreenState.loaded());
     } catch (error) {
       if (this.isDisposed) return;
@@ -191,29 +201,18 @@ class PaymentScreenProvider extends ChangeNotifier {
     this.amountAllocations.set(key, this.netAmount);
     this._showAmount(key, this.netAmount);
     this.amountAllocations = new Map(this.amountAllocations);
+    this.allocationNotice = undefined;
     this.notifyListeners();
   }
 
   /**
    * Sets one method's amount; the default method takes up the rest. An amount above what the
-   * other methods leave is refused: the method's amount becomes 0 and the default takes all.
-   * The default's own amount is not typed: it is always the rest.
+   * other methods leave is refused: the method keeps its amount, its field goes back to the
+   * text last taken, and a message beside it says how much is left. The default's own amount is
+   * not typed: it is always the rest.
    */
   updateAccountAmount(key: string, amount: number): void {
-    if (!this.isSplitEditable || key === this._defaultKey) return;
-    let others = 0;
-    for (const [other, value] of this.amountAllocations) {
-      if (other !== this._defaultKey && other !== key) others += value;
-    }
-    const rest = roundMoney(this.netAmount - others);
-    const isTooMuch = !(amount <= rest);
-    const kept = isTooMuch ? 0 : roundMoney(amount);
-    if (isTooMuch) this._showAmount(key, 0);
-    this.amountAllocations.set(key, kept);
-    const defaultAmount = roundMoney(rest - kept);
-    this.amountAllocations.set(this._defaultKey, defaultAmount);
-    this._showAmount(this._defaultKey, defaultAmount);
-    this.notifyListeners();
+    this._allocate(key, amount);
   }
 
   /** The cash handed over; less than the default method's share is not taken. */
@@ -226,7 +225,33 @@ class PaymentScreenProvider extends ChangeNotifier {
   onAccountAmountTextChange(key: string, text: string): void {
     const controller = this.amountControllers.get(key);
     const amount = controller === undefined ? asDouble(decimalFieldText(text)) : keepDecimalText(controller, text);
-    if (amount !== undefined) this.updateAccountAmount(key, amount);
+    if (amount === undefined || !this._allocate(key, amount)) return;
+    if (controller !== undefined) this._acceptedTexts.set(key, controller.text);
+  }
+
+  /** `updateAccountAmount`; true when the amount was taken. */
+  private _allocate(key: string, amount: number): boolean {
+    if (!this.isSplitEditable || key === this._defaultKey) return false;
+    let others = 0;
+    for (const [other, value] of this.amountAllocations) {
+      if (other !== this._defaultKey && other !== key) others += value;
+    }
+    const rest = roundMoney(this.netAmount - others);
+    const kept = roundMoney(amount);
+    if (!(kept <= rest)) {
+      const controller = this.amountControllers.get(key);
+      if (controller !== undefined) controller.text = this._acceptedTexts.get(key) ?? moneyText(this.amountAllocations.get(key));
+      this.allocationNotice = { accountKey: key, text: `${S.strings.amountAboveRest}: ${moneyText(rest)}` };
+      this.notifyListeners();
+      return false;
+    }
+    this.allocationNotice = undefined;
+    this.amountAllocations.set(key, kept);
+    const defaultAmount = roundMoney(rest - kept);
+    this.amountAllocations.set(this._defaultKey, defaultAmount);
+    this._showAmount(this._defaultKey, defaultAmount);
+    this.notifyListeners();
+    return true;
   }
 
   /** For the cash given field, as for a method's amount. */
@@ -254,7 +279,9 @@ class PaymentScreenProvider extends ChangeNotifier {
 
   private _showAmount(key: string, amount: number): void {
     const controller = this.amountControllers.get(key);
-    if (controller !== undefined) controller.text = moneyText(amount);
+    if (controller === undefined) return;
+    controller.text = moneyText(amount);
+    this._acceptedTexts.set(key, controller.text);
   }
 
   // The settlement
@@ -474,4 +501,4 @@ function usePaymentScreenProvider(): PaymentScreenProvider {
 }
 
 export { PaymentScreenProvider, PaymentScreenProviderContext };
-export type { PaymentScreenCollaborators };
+export type { AllocationNotice, PaymentScreenCollaborators };

@@ -128,7 +128,7 @@ describe('Strings', () => {
     const json = Object.fromEntries(stringKeys.map((key) => [key, `text of ${key}`]));
     const strings = Strings.fromJson(json);
     for (const key of stringsMemberKeys) expect(strings[key]).toBe(`text of ${key}`);
-    expect(stringsMemberKeys).toHaveLength(167);
+    expect(stringsMemberKeys).toHaveLength(stringKeys.length - droppedStringKeys.length);
     for (const key of droppedStringKeys) expect(key in strings).toBe(false);
   });
 });

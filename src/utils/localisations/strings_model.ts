@@ -35,6 +35,11 @@ const stringKeys = [
   'allEmployees', 'noRecordsFound', 'appointmentsNotFound', 'addService',
   'printsThroughDesktopProgram',
   'noKitchenPrinterSet',
+  'discountAboveMaximum',
+  'amountAboveRest',
+  'expenseAccountRequired',
+  'noteRequired',
+  'expenseAmountInvalid',
 ] as const;
 
 /** Keys that are still read and checked but whose texts nothing shows. */
