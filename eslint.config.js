@@ -60,6 +60,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // A failed expect() on an element pretty-prints the whole tree at every poll of waitFor.
+    files: ['src/**/*.test.{ts,tsx}', 'test-support/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='waitFor'] > ArrowFunctionExpression > CallExpression[callee.property.name='toBeNull']",
+          message: 'Wait with waitUntilGone (test-support/wait_until_gone.ts): a failed toBeNull() prints the whole tree at every poll.',
+        },
+      ],
+    },
+  },
+  {
     // A browser test's own stand-in keeps it from sharing data with tests on other workers.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/own_backoffice.ts'],

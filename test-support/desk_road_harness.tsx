@@ -16,6 +16,7 @@ import { DialogTag, PageName } from '../src/utils/navigation/route_names';
 import type { BackofficeFixture } from './backoffice_fixture';
 import { samplePreferences, sampleTenantSettings } from './sample_settings';
 import { openSignedInHome } from './signed_in_home';
+import { waitUntilGone } from './wait_until_gone';
 
 interface DeskOptions {
   /** The home page the roads start from: the orders tab, the tables, or a plain page. */
@@ -86,7 +87,7 @@ async function openDesk(fixture: BackofficeFixture, { homePage = PlainHomePage, 
   async function payFromCart({ beforePaying }: { beforePaying?: () => void } = {}): Promise<void> {
     await press('cartPayAndPrint');
     await screen.findByTestId('paymentMethods');
-    await waitFor(() => expect(screen.queryByTestId('paymentMethodsLoading')).toBeNull());
+    await waitUntilGone('paymentMethodsLoading');
     beforePaying?.();
     await press('payAndPrintButton');
     await waitFor(() => expect([PageName.receiptPreviewScreen, DialogTag.alertTag]).toContain(topRoute()));

@@ -13,6 +13,7 @@ import { addThroughPicker, chooseCategory, openMenuScreen, stubPage } from '../.
 import type { MenuScreenOptions } from '../../../test-support/menu_screen_harness';
 import { samplePreferences } from '../../../test-support/sample_settings';
 import { createShellHarness } from '../../../test-support/shell_harness';
+import { waitUntilGone } from '../../../test-support/wait_until_gone';
 import { OrderDetails } from '../../models/order_details';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
 import { PrefsManager } from '../../utils/prefs_manager';
@@ -110,7 +111,7 @@ async function send({ note }: { note?: string } = {}) {
 /** CONFIRM in the review, then the save to its end. */
 async function confirmAndWait() {
   await act(async () => press('menuReviewConfirm'));
-  await waitFor(() => expect(screen.queryByTestId('loadingDialog')).toBeNull());
+  await waitUntilGone('loadingDialog');
 }
 
 async function dismissAlert(text: string) {
