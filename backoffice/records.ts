@@ -429,11 +429,17 @@ type AccountEntryRecord = RecordOf<typeof accountEntryKeys>;
 /** A petty expense as the app sends it, with the number the server gives it first. */
 type PettyExpenseRecord = { Expense_ID: number } & RecordOf<typeof pettyExpenseKeys>;
 
-const nestedKinds: Partial<Record<KindName, KindTable>> = {
-  condiments: condimentKeys,
-  modifiers: modifierKeys,
-  lines: invoiceLineKeys,
+// Each limit is far above what a shop puts on one invoice, and keeps a body of small objects from
+// growing into hundreds of megabytes of full records.
+const nestedKinds: Partial<Record<KindName, { keys: KindTable; limit: number }>> = {
+  condiments: { keys: condimentKeys, limit: 50 },
+  modifiers: { keys: modifierKeys, limit: 50 },
+  lines: { keys: invoiceLineKeys, limit: 500 },
 };
+
+// Beyond this size either way an amount is a mistake, never a sale; a number too large for a
+// double (1e400) reads as Infinity and is refused with it.
+const AMOUNT_LIMIT = 1e12;
 
 function emptyValue(kind: KindName): JsonValue {
   return kind === Kind.lines ? [] : null;
@@ -457,7 +463,11 @@ function checkValue(kind: KindName, value: JsonValue, path: string): unknown {
   const nested = nestedKinds[kind];
   if (nested) {
     if (!Array.isArray(value)) throw new RecordShapeError(`${path} must be an array`);
-    return value.map((element, index) => readRecord(nested, element, `${path}[${index}]`));
+    if (value.length > nested.limit) throw new RecordShapeError(`${path} must hold at most ${nested.limit} ${kind}`);
+    return value.map((element, index) => readRecord(nested.keys, element, `${path}[${index}]`));
+  }
+  if (kind === Kind.amount && typeof value === 'number' && Math.abs(value) > AMOUNT_LIMIT) {
+    throw new RecordShapeError(`${path} must be an amount from -1e12 to 1e12`);
   }
   const isOk =
     kind === Kind.any ||
