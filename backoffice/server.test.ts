@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import fsPromises, { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -153,6 +153,26 @@ describe('same-origin files', () => {
       expect(answer.text).not.toContain('secret');
     },
   );
+});
+
+describe('a web build that changes while it is served', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('answers a file removed between its check and its read with 404 and serves on', async () => {
+    // Given: the file goes away just before it is opened, as during a rebuild.
+    const file = path.join(workDir, 'dist', 'assets', 'gone.js');
+    await writeFile(file, 'console.log(2);');
+    const open = fsPromises.open;
+    jest.spyOn(fsPromises, 'open').mockImplementationOnce(async (...args: Parameters<typeof open>) => {
+      await rm(file);
+      return open(...args);
+    });
+
+    const answer = await sendRaw(backoffice.url, { path: '/assets/gone.js' });
+
+    expect(answer.status).toBe(404);
+    expect((await sendRaw(backoffice.url, { path: '/assets/app.js' })).text).toBe('console.log(1);');
+  });
 });
 
 describe('test hooks', () => {

@@ -1,7 +1,8 @@
-import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import type { FileHandle } from 'node:fs/promises';
+import { open, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
 
 const contentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -81,18 +82,36 @@ async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: 
     sendText(res, 404, 'Not found\n');
     return;
   }
-  const info = await stat(file);
-  res.writeHead(200, {
-    'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': info.size,
-    'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': 'no-cache',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
+  // A rebuild of the web app may remove the file meanwhile; once open, it reads whole.
+  let handle: FileHandle;
+  try {
+    handle = await open(file, 'r');
+  } catch {
+    sendText(res, 404, 'Not found\n');
     return;
   }
-  createReadStream(file).pipe(res);
+  try {
+    const { size } = await handle.stat();
+    res.writeHead(200, {
+      'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': size,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-cache',
+    });
+    if (req.method === 'HEAD' || size === 0) {
+      res.end();
+      return;
+    }
+    const stream = handle.createReadStream({ start: 0, end: size - 1, autoClose: false });
+    await pipeline(stream, res);
+    // Cut short (the file shrank meanwhile): close the connection rather than leave the client waiting.
+    if (stream.bytesRead < size) res.destroy();
+  } catch {
+    // A read that fails or a client that leaves: the connection is closed, the server goes on.
+    res.destroy();
+  } finally {
+    await handle.close();
+  }
 }
 
-export { serveStatic };
+export { sendText, serveStatic };
