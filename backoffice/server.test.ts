@@ -155,6 +155,56 @@ describe('same-origin files', () => {
   );
 });
 
+describe('the Host header', () => {
+  const names = () => ['evil.example', `evil.example:${backoffice.port}`, '127.0.0.1.evil.example', 'localhost.evil.example'];
+
+  it.each([
+    { target: 'the API', method: 'GET', requestPath: '/v1//getAllModifiers?' },
+    { target: 'a write', method: 'POST', requestPath: '/v1//setPettyExpenses?' },
+    { target: 'the remote configuration', method: 'GET', requestPath: '/remote-config.json' },
+    { target: 'the web build', method: 'GET', requestPath: '/' },
+    { target: 'a preflight', method: 'OPTIONS', requestPath: '/v1//getSettings?' },
+  ])('answers $target under any other name than an address or localhost with 421', async ({ method, requestPath }) => {
+    // Given: a page whose own name now resolves to this machine (DNS rebinding).
+    const before = backoffice.store.pettyExpenses.length;
+    for (const host of names()) {
+      const answer = await sendRaw(backoffice.url, {
+        method,
+        path: requestPath,
+        headers: { ...tenantHeaders(), Host: host, Origin: `http://${host}`, 'Content-Type': 'application/json; charset=utf-8' },
+        body: method === 'POST' ? '{"Account_Id":1,"Price":2.5}' : undefined,
+      });
+      expect({ host, status: answer.status }).toEqual({ host, status: 421 });
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      expect(answer.text).not.toContain('admin_password');
+    }
+    expect(backoffice.store.pettyExpenses).toHaveLength(before);
+  });
+
+  it.each(['127.0.0.1:PORT', '127.0.0.1', '192.168.1.20:8080', '[::1]:PORT', '[fe80::1]', 'localhost', 'localhost:PORT', 'LocalHost:PORT'])(
+    'answers the Host %s',
+    async (host) => {
+      const answer = await sendRaw(backoffice.url, { path: '/remote-config.json', headers: { Host: host.replace('PORT', String(backoffice.port)) } });
+      expect(answer.status).toBe(200);
+    },
+  );
+});
+
+describe('the remote configuration', () => {
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH'])('refuses %s with 405', async (method) => {
+    const answer = await sendRaw(backoffice.url, { method, path: '/remote-config.json', body: '{}' });
+    expect(answer.status).toBe(405);
+    expect(answer.headers.allow).toBe('GET, HEAD');
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const answer = await sendRaw(backoffice.url, { method: 'HEAD', path: '/remote-config.json' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(answer.text).toBe('');
+  });
+});
+
 describe('a web build that changes while it is served', () => {
   afterEach(() => jest.restoreAllMocks());
 

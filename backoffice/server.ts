@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { isIP } from 'node:net';
 
 import { corsHeaders, preflightHeaders } from './cors';
 import type { ApiAnswer } from './envelope';
@@ -16,7 +17,7 @@ import { remoteConfigValues } from './remote_config';
 import { createStore } from './seed';
 import type { BackofficeSettings } from './settings';
 import { demoSettings } from './settings';
-import { serveStatic } from './static_files';
+import { sendText, serveStatic } from './static_files';
 import type { Store } from './store';
 
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -80,6 +81,19 @@ function answerApi(req: IncomingMessage, name: string, search: string, bytes: Bu
   return dispatch(operations, request, store);
 }
 
+/**
+ * A device on the shop's network reaches the stand-in by its address, a browser on this machine
+ * also by "localhost"; any other name is a page that rebound its own name to this address.
+ */
+function isKnownHost(host: string | undefined): boolean {
+  const match = /^(?:\[([^\]]+)\]|([^:]+))(?::\d{1,5})?$/.exec(host ?? '');
+  if (!match) return false;
+  const ipv6 = match[1];
+  if (ipv6 !== undefined) return isIP(ipv6) === 6;
+  const name = match[2];
+  return isIP(name) === 4 || name.toLowerCase() === 'localhost';
+}
+
 async function handle(
   req: IncomingMessage,
   res: ServerResponse,
@@ -93,12 +107,20 @@ async function handle(
   const pathname = queryAt < 0 ? target : target.slice(0, queryAt);
   const search = queryAt < 0 ? '' : target.slice(queryAt + 1);
 
+  if (!isKnownHost(req.headers.host)) {
+    sendText(res, 421, 'Misdirected request: reach the stand-in by its IP address or localhost.\n');
+    return;
+  }
   if (req.method === 'OPTIONS') {
     res.writeHead(204, preflightHeaders(req));
     res.end();
     return;
   }
   if (pathname === '/remote-config.json') {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendText(res, 405, 'Method not allowed\n', { ...corsHeaders(req), Allow: 'GET, HEAD' });
+      return;
+    }
     sendJson(res, { httpStatus: 200, body: remoteConfigValues(settings) }, corsHeaders(req));
     return;
   }
