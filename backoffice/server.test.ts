@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import fsPromises, { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -222,6 +223,65 @@ describe('a web build that changes while it is served', () => {
 
     expect(answer.status).toBe(404);
     expect((await sendRaw(backoffice.url, { path: '/assets/app.js' })).text).toBe('console.log(1);');
+  });
+});
+
+describe('slow clients', () => {
+  let quick: RunningBackoffice;
+
+  beforeAll(async () => {
+    quick = await startBackoffice({ port: 0, requestTimeoutMs: 300, headersTimeoutMs: 150 });
+  });
+
+  afterAll(() => quick.close());
+
+  /** Sends the start of a request, then one byte every 20 ms; resolves with what came back once the server closes. */
+  function trickle(start: string, byte: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(quick.port, '127.0.0.1');
+      let received = '';
+      let sent = 0;
+      socket.setEncoding('utf8');
+      socket.on('data', (text: string) => (received += text));
+      socket.on('error', reject);
+      socket.write(start);
+      // Long enough to outlast both time-outs many times over.
+      const timer = setInterval(() => {
+        if (++sent > 150) socket.destroy(new Error('the server held a trickled request for 3 s'));
+        else if (socket.writable) socket.write(byte);
+      }, 20);
+      socket.on('close', () => {
+        clearInterval(timer);
+        resolve(received);
+      });
+    });
+  }
+
+  it.each([
+    { part: 'headers', start: 'GET /remote-config.json HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ', byte: 'a' },
+    {
+      part: 'body',
+      start: `POST /v1//setPettyExpenses? HTTP/1.1\r\nHost: 127.0.0.1\r\ncustomerid: 7\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"Price":2.5,`,
+      byte: ' ',
+    },
+  ])('cuts a request that sends its $part one byte at a time, keeps nothing and answers on', async ({ start, byte }) => {
+    const before = quick.store.pettyExpenses.length;
+
+    const received = await trickle(start, byte);
+
+    expect(received).toMatch(/^HTTP\/1\.1 408 /);
+    expect(quick.store.pettyExpenses).toHaveLength(before);
+    expect((await sendRaw(quick.url, { path: '/remote-config.json' })).status).toBe(200);
+  });
+
+  it('does not cut an answer held back after the whole request came', async () => {
+    let release: () => void = () => {};
+    quick.hooks.holdBack = () => new Promise<void>((resolve) => (release = resolve));
+    const answer = sendRaw(quick.url, { path: '/v1//getAllModifiers?', headers: { customerid: String(quick.store.tenant.settings.Customer_ID) } });
+    await new Promise((resolve) => setTimeout(resolve, 700)); // past both time-outs
+    quick.hooks.holdBack = undefined;
+    release();
+    expect((await answer).status).toBe(200);
   });
 });
 

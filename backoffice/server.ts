@@ -22,7 +22,12 @@ import type { Store } from './store';
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
-type BackofficeOptions = Partial<BackofficeSettings>;
+type BackofficeOptions = Partial<BackofficeSettings> & {
+  /** How long a client may take to send a whole request (30 s); tests use a fraction of a second. */
+  requestTimeoutMs?: number;
+  /** How long a client may take to send the request's headers (10 s), at most `requestTimeoutMs`. */
+  headersTimeoutMs?: number;
+};
 
 interface RunningBackoffice {
   /** The origin, such as http://127.0.0.1:41234 */
@@ -151,11 +156,16 @@ async function handle(
 
 /** Starts the stand-in; port 0 takes a free port (tests). */
 async function startBackoffice(options: BackofficeOptions = {}): Promise<RunningBackoffice> {
-  const settings: BackofficeSettings = { ...demoSettings, ...options };
+  const { requestTimeoutMs: requestTimeout = 30_000, headersTimeoutMs: headersTimeout = 10_000, ...chosen } = options;
+  const settings: BackofficeSettings = { ...demoSettings, ...chosen };
   const store = createStore({ email: settings.tenantEmail, password: settings.tenantPassword });
   const hooks: BackofficeHooks = {};
-  const server = createServer((req, res) => {
+  // Node looks for late requests only every 30 s unless told to look more often.
+  const connectionsCheckingInterval = Math.max(1, Math.min(1_000, Math.floor(headersTimeout / 4)));
+  const server = createServer({ requestTimeout, headersTimeout, connectionsCheckingInterval }, (req, res) => {
     handle(req, res, settings, store, hooks).catch((error: unknown) => {
+      // A connection cut meanwhile (a late request, a client gone) has no one to answer.
+      if (res.destroyed) return;
       console.error('backoffice: request failed', error);
       if (!res.headersSent) sendJson(res, failure('Internal server error', 'خطأ في الخادم', 500));
       else res.destroy();
