@@ -17,7 +17,6 @@ const nativeLibraries = [
   'expo-sharing',
   'expo-file-system',
   'expo-camera',
-  'expo-image-manipulator',
   'react-native-tcp-socket',
   'react-native-view-shot',
   'react-native-gesture-handler',
