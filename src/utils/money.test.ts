@@ -1,4 +1,4 @@
-import { decimalFieldText, roundMoney, roundMoneyDown } from './money';
+import { roundMoney, roundMoneyDown } from './money';
 
 describe('roundMoney', () => {
   it.each([
@@ -31,24 +31,5 @@ describe('roundMoneyDown', () => {
     { value: 12, rounded: 12 },
   ])('cuts $value down to $rounded', ({ value, rounded }) => {
     expect(Object.is(roundMoneyDown(value), rounded)).toBe(true);
-  });
-});
-
-describe('decimalFieldText', () => {
-  it.each([
-    { typed: '12.50', kept: '12.50' },
-    { typed: '', kept: '' },
-    { typed: '-3', kept: '3' },
-    { typed: '+3', kept: '3' },
-    { typed: '1.2.3', kept: '1.23' },
-    { typed: '.5', kept: '.5' },
-    { typed: '١٢٫٥', kept: '12.5' }, // Arabic-Indic digits and decimal separator
-    { typed: '۱۲', kept: '12' }, // Persian digits
-    { typed: '7,25', kept: '7.25' },
-    { typed: '1e5', kept: '15' },
-    { typed: 'NaN', kept: '' },
-    { typed: ' 4 ', kept: '4' },
-  ])('keeps "$kept" of "$typed"', ({ typed, kept }) => {
-    expect(decimalFieldText(typed)).toBe(kept);
   });
 });

@@ -35,40 +35,4 @@ function moneyText(amount: number | undefined): string {
   return formatDouble(amount ?? 0, moneyDecimals);
 }
 
-// Digits as an Arabic or Persian keyboard types them, and the decimal separators of keyboards
-// that do not use a point.
-const digitOffsets: readonly [number, number][] = [
-  [0x0660, 0x0669],
-  [0x06f0, 0x06f9],
-];
-const decimalSeparators: ReadonlySet<string> = new Set(['.', ',', '\u066b']);
-
-function asciiDigit(char: string): string | undefined {
-  if (char >= '0' && char <= '9') return char;
-  const code = char.charCodeAt(0);
-  for (const [zero, nine] of digitOffsets) {
-    if (code >= zero && code <= nine) return String(code - zero);
-  }
-  return undefined;
-}
-
-/**
- * What an amount field keeps of a typed text: its digits and its first decimal point, so no
- * sign, letter or second point gets in on any keyboard.
- */
-function decimalFieldText(text: string): string {
-  let kept = '';
-  let hasPoint = false;
-  for (const char of text) {
-    const digit = asciiDigit(char);
-    if (digit !== undefined) {
-      kept += digit;
-    } else if (decimalSeparators.has(char) && !hasPoint) {
-      kept += '.';
-      hasPoint = true;
-    }
-  }
-  return kept;
-}
-
-export { decimalFieldText, moneyText, roundMoney, roundMoneyDown, roundToDecimals };
+export { moneyText, roundMoney, roundMoneyDown, roundToDecimals };

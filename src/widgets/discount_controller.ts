@@ -1,7 +1,8 @@
 import { asDouble, formatDouble } from '../utils/appVersionChecker/data_utils';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { decimalFieldText, roundMoney, roundMoneyDown } from '../utils/money';
+import { roundMoney, roundMoneyDown } from '../utils/money';
 import type { TextEditingController } from '../utils/text_editing_controller';
+import { decimalFieldText } from '../utils/typed_numbers';
 
 /** Told the discount amount and percentage after each change. */
 type DiscountChange = (amount: number, percentage: number) => void;

@@ -51,6 +51,7 @@ describe('TimePickerDialog', () => {
     { hour: '12', minute: '30', period: 'timePickerPm', time: { hour: 12, minute: 30 } },
     { hour: '7', minute: '5', period: 'timePickerPm', time: { hour: 19, minute: 5 } },
     { hour: '١١', minute: '٤٥', period: 'timePickerPm', time: { hour: 23, minute: 45 } }, // typed in Arabic-Indic digits
+    { hour: '۰۹', minute: '۳۰', period: 'timePickerAm', time: { hour: 9, minute: 30 } }, // and in Persian ones
   ])('takes $hour:$minute with $period as $time.hour:$time.minute', async ({ hour, minute, period, time }) => {
     const { picked } = openPicker({ hour: 9, minute: 15 });
     fireEvent.changeText(hourField(), hour);

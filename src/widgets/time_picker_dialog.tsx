@@ -8,6 +8,7 @@ import type { NavigationProvider } from '../utils/navigation/navigation_provider
 import { useCurrentRoute } from '../utils/navigation/route_context';
 import { DialogTag } from '../utils/navigation/route_names';
 import { TextEditingController } from '../utils/text_editing_controller';
+import { latinDigits } from '../utils/typed_numbers';
 import { useKeyboardHeight } from '../utils/use_keyboard_height';
 import { useSelector } from '../utils/use_selector';
 import { DialogCard } from './dialogs';
@@ -34,12 +35,9 @@ interface TimePickerDialogProps {
   locale?: TimePickerLocale;
 }
 
-const arabicIndicZero = 0x0660;
-
 /** Digits only, at most two, with Arabic-Indic digits read as their Western ones. */
 function digitsOf(text: string): string {
-  const western = text.replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - arabicIndicZero));
-  return western.replace(/[^0-9]/g, '').slice(0, 2);
+  return latinDigits(text).replace(/[^0-9]/g, '').slice(0, 2);
 }
 
 /** The number of a field's text when it lies in the range; undefined otherwise, the empty text included. */

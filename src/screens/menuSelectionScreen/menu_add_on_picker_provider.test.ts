@@ -115,6 +115,9 @@ describe('MenuAddOnPickerProvider', () => {
       { quantity: '0', error: AddOnFormError.quantityBelowOne },
       { quantity: '000', error: AddOnFormError.quantityBelowOne },
       { quantity: '007', error: undefined, count: 7 },
+      { quantity: '٣', error: undefined, count: 3 }, // an Arabic keyboard's digits
+      { quantity: '۱۲', error: undefined, count: 12 },
+      { quantity: '٠', error: AddOnFormError.quantityBelowOne },
       { quantity: '9007199254740991', error: undefined, count: Number.MAX_SAFE_INTEGER },
     ])('quantity "$quantity" gives $error', async ({ quantity, error, count }) => {
       const { provider, result } = loadedPicker();

@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { failureText } from '../../utils/failure_text';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { TextEditingController } from '../../utils/text_editing_controller';
+import { readWholeNumber } from '../../utils/typed_numbers';
 
 /** The states of the picker's load; a failed load can be tried again. */
 class MenuAddOnPickerState {}
@@ -26,15 +27,6 @@ const AddOnFormError = {
   quantityBelowOne: 'Minimum quantity should be 1',
   variantMissing: 'Please select a variant',
 } as const;
-
-const maxQuantity = BigInt(Number.MAX_SAFE_INTEGER);
-
-/** The quantity as typed, when it is digits only and a safe integer: "007" is 7. */
-function quantityOf(text: string): number | undefined {
-  if (!/^[0-9]+$/.test(text)) return undefined;
-  const quantity = BigInt(text);
-  return quantity > maxQuantity ? undefined : Number(quantity);
-}
 
 interface MenuAddOnPickerCollaborators {
   readonly itemId: number;
@@ -145,7 +137,7 @@ class MenuAddOnPickerProvider extends ChangeNotifier {
 
   /** Checks the form; the first fault goes into the error band. */
   isFormValid(): boolean {
-    const quantity = quantityOf(this.quantityTextController.text);
+    const quantity = readWholeNumber(this.quantityTextController.text);
     let fault: string | undefined;
     if (quantity === undefined) fault = AddOnFormError.quantityNotANumber;
     else if (quantity < 1) fault = AddOnFormError.quantityBelowOne;
@@ -160,7 +152,7 @@ class MenuAddOnPickerProvider extends ChangeNotifier {
   onFormSubmit(): void {
     if (!this.isLoaded || !this.isFormValid()) return;
     const choice = new MenuItemAddOnData({
-      count: quantityOf(this.quantityTextController.text),
+      count: readWholeNumber(this.quantityTextController.text),
       variants: this.selectedVariant,
       condiments: this.selectedCondiments,
       modifiers: this.selectedModifiers,

@@ -193,10 +193,10 @@ describe('PrinterScreenProvider', () => {
   });
 
   describe('save', () => {
-    it('hands the port in the field to onSavePortNumber outside selection', async () => {
+    it.each(['9101', '٩١٠١', '۹۱۰۱'])('hands the port "%s" in the field to onSavePortNumber outside selection', async (field) => {
       const onSavePortNumber = jest.fn();
       const p = createProvider({ onSavePortNumber });
-      p.portEditingController.text = '9101';
+      p.portEditingController.text = field;
 
       await p.onSaveClick();
 

@@ -13,6 +13,7 @@ import { PrinterSelectionMode } from '../../utils/printing/printer_selection_mod
 import { scanSubnet } from '../../utils/printing/subnet_scanner';
 import type { SubnetScan } from '../../utils/printing/subnet_scanner';
 import { TextEditingController } from '../../utils/text_editing_controller';
+import { latinDigits } from '../../utils/typed_numbers';
 
 /** The port of a screen opened without one: the usual ESC/POS port. */
 const defaultPort = 9100;
@@ -170,9 +171,9 @@ class PrinterScreenProvider extends ChangeNotifier {
     return false;
   }
 
-  /** Takes the field's number as the port; a text that is no number counts as 0. */
+  /** Takes the field's number, in any digits, as the port; a text that is no number counts as 0. */
   updatePortNumberFromController(): void {
-    const text = this.portEditingController.text;
+    const text = latinDigits(this.portEditingController.text);
     let port = 0;
     if (decimalPattern.test(text)) port = Number(text.trim());
     else console.log(`Not a port number: "${text}"`);

@@ -132,17 +132,20 @@ describe('SelectCustomerScreenProvider', () => {
 
   describe('searching a number', () => {
     it.each([
-      { typed: '91234567', name: 'Khalid Al Maamari', email: 'khalid@example.test' },
+      { typed: '91234567', sent: '91234567', name: 'Khalid Al Maamari', email: 'khalid@example.test' },
+      // An Arabic keyboard's digits find the same customer.
+      { typed: '٩١٢٣٤٥٦٧', sent: '91234567', name: 'Khalid Al Maamari', email: 'khalid@example.test' },
+      { typed: '۹۱۲۳۴۵۶۷', sent: '91234567', name: 'Khalid Al Maamari', email: 'khalid@example.test' },
       // Every seeded number holds a 9: the first match is taken.
-      { typed: '9', name: 'Cash Customer', email: '' },
-    ])('for $typed fills in the first match, $name, and SAVE hands it on', async ({ typed, name, email }) => {
+      { typed: '9', sent: '9', name: 'Cash Customer', email: '' },
+    ])('for $typed fills in the first match, $name, and SAVE hands it on', async ({ typed, sent, name, email }) => {
       const { provider, selected, requests, routeNames } = openForm();
       fill(provider, typed);
 
       await act(() => provider.searchCustomer());
 
       expect(formTexts(provider)).toEqual([typed, name, email]);
-      expect(requests[0].target).toContain(`Customer_Id=${typed}`);
+      expect(requests[0].target).toContain(`Customer_Id=${sent}`);
       expect(routeNames()).toEqual(['/']); // the loading dialog is closed
       // Edits after the search are not carried into the customer handed on.
       provider.contactNameController.text = 'Someone else';
@@ -179,9 +182,9 @@ describe('SelectCustomerScreenProvider', () => {
   });
 
   describe('creating a customer', () => {
-    it('saves the form as a new customer of the section and hands the saved one on', async () => {
+    it.each(['95550001', '٩٥٥٥٠٠٠١'])('saves the form with the number %s as a new customer of the section and hands the saved one on', async (typed) => {
       const { provider, selected, requests } = openForm();
-      fill(provider, '95550001', 'New Guest', 'guest@example.test');
+      fill(provider, typed, 'New Guest', 'guest@example.test');
 
       await act(() => provider.saveCustomer());
 

@@ -10,6 +10,7 @@ import { S } from '../../utils/localisations/app_localisation';
 import { withEllipsis } from '../../utils/localisations/localised_text';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { TextEditingController } from '../../utils/text_editing_controller';
+import { latinDigits, readWholeNumber } from '../../utils/typed_numbers';
 
 /** How long the form shows before the default customer is taken by itself. */
 const automaticStepDelayMs = 100;
@@ -27,14 +28,12 @@ interface SelectCustomerCollaborators {
 }
 
 /**
- * The contact number travels as a number; only digits make one. A sign, a decimal point or
- * an empty field would otherwise reach the server as some other number, or as none.
+ * The contact number travels as a number; only digits make one, of any keyboard. A sign, a
+ * decimal point or an empty field would otherwise reach the server as some other number, or as none.
  */
 function readContactNumber(text: string): number {
-  const number = Number(text);
-  if (!/^[0-9]+$/.test(text) || !Number.isSafeInteger(number)) {
-    throw new FormatException(`The contact number is not a whole number: "${text}"`);
-  }
+  const number = readWholeNumber(text);
+  if (number === undefined) throw new FormatException(`The contact number is not a whole number: "${text}"`);
   return number;
 }
 
@@ -109,7 +108,8 @@ class SelectCustomerScreenProvider extends ChangeNotifier {
     const strings = S.strings;
     this._navigation.showLoadingDialog({ title: withEllipsis(strings.searchingCustomer), isDismissible: false });
     try {
-      const customers = await this._dataRepository.searchCustomer(number);
+      // The server knows the number in ASCII digits only.
+      const customers = await this._dataRepository.searchCustomer(latinDigits(number));
       this._navigation.dismissLoadingDialog();
       if (this.isDisposed) return;
       if (customers === null || customers.length === 0) {

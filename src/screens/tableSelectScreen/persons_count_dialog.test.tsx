@@ -31,6 +31,8 @@ describe('PersonsCountDialog', () => {
   it.each([
     { typed: '4', persons: 4 },
     { typed: '007', persons: 7 },
+    { typed: '٤', persons: 4 }, // an Arabic keyboard's digit
+    { typed: '۱۰', persons: 10 },
     { typed: '', persons: 0 },
     { typed: 'abc', persons: 0 },
     { typed: '2.5', persons: 0 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { S } from '../../utils/localisations/app_localisation';
 import { useNavigationProvider } from '../../utils/navigation/navigation_context';
 import type { TextEditingController } from '../../utils/text_editing_controller';
+import { readWholeNumber } from '../../utils/typed_numbers';
 import { DialogHeader } from '../../widgets/dialog_header';
 import { DialogCard } from '../../widgets/dialogs';
 import { TextInputField, TextInputType } from '../../widgets/text_input_field';
@@ -16,9 +17,7 @@ import { colorValue, WidgetColors } from '../../widgets/widget_style';
  * empty text, letters, a sign or a fraction, and a number too large to hold exactly).
  */
 function personsFromText(text: string): number {
-  if (!/^[0-9]+$/.test(text)) return 0;
-  const count = Number(text);
-  return Number.isSafeInteger(count) ? count : 0;
+  return readWholeNumber(text) ?? 0;
 }
 
 interface PersonsCountDialogProps {
