@@ -67,4 +67,20 @@ describe('ExpensesScreen', () => {
     expect(fixture.backoffice.store.pettyExpenses.at(-1)).toMatchObject({ Account_Id: 502, Notes: 'Floor soap', Price: 1.75 });
     expect(screen.getByTestId('expenseNoteField', { includeHiddenElements: true }).props.value).toBe('');
   });
+
+  it('says beside the amount why it is refused, before asking anything', async () => {
+    openTab();
+    fireEvent.press(await screen.findByTestId('expenseAccountDropDown'));
+    fireEvent.press(screen.getByText('Cleaning Materials'));
+    fireEvent.changeText(screen.getByTestId('expenseNoteField'), 'Floor soap');
+    fireEvent.changeText(screen.getByTestId('expenseAmountField'), '2.123456');
+
+    fireEvent.press(screen.getByTestId('expenseSave'));
+
+    expect(screen.queryByText('ARE YOU SURE?')).toBeNull();
+    expect(screen.getByTestId('expenseAmountNotice')).toHaveTextContent(/at most 3 decimals/);
+    expect([screen.queryByTestId('expenseAccountNotice'), screen.queryByTestId('expenseNoteNotice')]).toEqual([null, null]);
+    fireEvent.changeText(screen.getByTestId('expenseAmountField'), '2.125');
+    expect(screen.queryByTestId('expenseAmountNotice')).toBeNull();
+  });
 });

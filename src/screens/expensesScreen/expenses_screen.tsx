@@ -10,8 +10,10 @@ import { useNavigationProvider } from '../../utils/navigation/navigation_context
 import { useKeyboardHeight } from '../../utils/use_keyboard_height';
 import { useSelector } from '../../utils/use_selector';
 import { CircleButton } from '../../widgets/circle_button';
+import { FieldNotice } from '../../widgets/field_notice';
 import { TextInputField, TextInputType } from '../../widgets/text_input_field';
 import { ExpensesScreenProvider, ExpensesScreenProviderContext } from './expenses_screen_provider';
+import type { ExpenseFormErrors } from './expenses_screen_provider';
 import { FieldEndButton } from './field_end_button';
 
 const white = '#ffffff';
@@ -37,7 +39,14 @@ function AccountDropDownButton() {
   );
 }
 
-/** The form; the fields follow their controllers and only the drop-down button listens. */
+/** What SAVE found wrong with one field, under it. */
+function FieldError({ field, testID }: { field: keyof ExpenseFormErrors; testID: string }) {
+  const provider = ExpensesScreenProvider.of();
+  const error = useSelector(provider, (p) => p.fieldErrors[field]);
+  return <FieldNotice testID={testID} text={error} />;
+}
+
+/** The form; the fields follow their controllers, and only the drop-down button and the messages listen. */
 function ExpensesPage() {
   const provider = ExpensesScreenProvider.of();
   const keyboardHeight = useKeyboardHeight();
@@ -56,6 +65,7 @@ function ExpensesPage() {
         contentPadding={fieldPadding}
         suffix={<AccountDropDownButton />}
       />
+      <FieldError field="account" testID="expenseAccountNotice" />
       <View style={styles.gap} />
       <TextInputField
         testID="expenseNoteField"
@@ -65,6 +75,7 @@ function ExpensesPage() {
         minLines={4}
         maxLines={4}
       />
+      <FieldError field="note" testID="expenseNoteNotice" />
       <View style={styles.gap} />
       <TextInputField
         testID="expenseAmountField"
@@ -79,6 +90,7 @@ function ExpensesPage() {
           </FieldEndButton>
         }
       />
+      <FieldError field="amount" testID="expenseAmountNotice" />
       <View style={styles.buttonGap} />
       <View style={styles.centred}>
         <CircleButton

@@ -71,6 +71,8 @@ async function saveConfirmed(provider: ExpensesScreenProvider) {
 
 const alertText = () => screen.getByTestId('simpleAlertDialog');
 
+const amountError = 'Type an amount of digits and one decimal point, with at most 3 decimals, up to 999,999.999';
+
 describe('ExpensesScreenProvider', () => {
   describe('the expense accounts', () => {
     it('offers the server accounts in a picker whose choice fills the account field', async () => {
@@ -166,30 +168,66 @@ describe('ExpensesScreenProvider', () => {
     });
 
     it.each([
-      { case: 'no account is chosen', form: { accountId: -1 } },
-      { case: 'the amount is empty', form: { amount: '' } },
-      { case: 'the note is empty', form: { note: '' } },
-      { case: 'the amount is not a number', form: { amount: '2,5' } },
-      { case: 'the amount is NaN', form: { amount: 'NaN' } },
-      { case: 'the amount is Infinity', form: { amount: 'Infinity' } },
-      { case: 'the amount is negative', form: { amount: '-5' } },
-    ])('saves nothing and says the form is incomplete when $case', async ({ form }) => {
-      const { provider, operations } = await openForm();
-      fill(provider, form);
-      const before = formOf(provider);
+      { case: 'an amount in Arabic-Indic digits', amount: '٢٫٥', price: 2.5 },
+      { case: 'an amount in Persian digits', amount: '۱۲.۷۵', price: 12.75 },
+      { case: 'the highest amount', amount: '999999.999', price: 999999.999 },
+      { case: 'an amount with a point and no decimals', amount: '12.', price: 12 },
+    ])('saves $case as a number', async ({ amount, price }) => {
+      const { provider, requests } = await openForm();
+      fill(provider, { amount });
 
       await saveConfirmed(provider);
 
-      expect(alertText()).toHaveTextContent(S.strings.informationIncomplete, { exact: false });
+      const sent = requests.find((request) => request.operation === 'setPettyExpenses');
+      expect(JSON.parse(sent?.body ?? '{}').Price).toBe(price);
+    });
+
+    it.each([
+      { case: 'no account is chosen', form: { accountId: -1 }, errors: { account: 'Please select an expenses account' } },
+      { case: 'the note is empty', form: { note: '' }, errors: { note: 'Please type a note' } },
+      { case: 'the amount is empty', form: { amount: '' }, errors: { amount: amountError } },
+      { case: 'the amount has a decimal comma', form: { amount: '2,5' }, errors: { amount: amountError } },
+      { case: 'the amount is NaN', form: { amount: 'NaN' }, errors: { amount: amountError } },
+      { case: 'the amount is Infinity', form: { amount: 'Infinity' }, errors: { amount: amountError } },
+      { case: 'the amount is negative', form: { amount: '-5' }, errors: { amount: amountError } },
+      { case: 'the amount has an exponent', form: { amount: '1e20' }, errors: { amount: amountError } },
+      { case: 'the amount has six decimals', form: { amount: '2.123456' }, errors: { amount: amountError } },
+      { case: 'the amount has two points', form: { amount: '1.2.3' }, errors: { amount: amountError } },
+      { case: 'the amount is above 999,999.999', form: { amount: '1000000' }, errors: { amount: amountError } },
+      {
+        case: 'nothing is filled in',
+        form: { accountId: -1, note: '', amount: '' },
+        errors: { account: 'Please select an expenses account', note: 'Please type a note', amount: amountError },
+      },
+    ])('asks nothing, saves nothing and says which field is wrong when $case', async ({ form, errors }) => {
+      const { provider, operations, routeNames } = await openForm();
+      fill(provider, form);
+      const before = formOf(provider);
+
+      await act(() => provider.onSavePress());
+
+      expect(routeNames()).toEqual(['/']);
+      expect(Object.fromEntries(Object.entries(provider.fieldErrors).filter(([, error]) => error !== undefined))).toEqual(errors);
       expect(operations()).toEqual([]);
       expect(formOf(provider)).toEqual(before);
     });
 
-    it('saves nothing without a signed-in section', async () => {
-      const { provider, operations } = await openForm(new UserModel({ userId: -1, sectionId: -1 }));
+    it('drops the message of a field once the field changes', async () => {
+      const { provider } = await openForm();
+      fill(provider, { note: '', amount: '1e20' });
+      await act(() => provider.onSavePress());
+
+      provider.amountController.text = '1';
+
+      expect(provider.fieldErrors).toEqual({ account: undefined, note: 'Please type a note', amount: undefined });
+    });
+
+    it('saves nothing without a signed-in section, and says so before asking', async () => {
+      const { provider, operations, routeNames } = await openForm(new UserModel({ userId: -1, sectionId: -1 }));
       fill(provider, {});
-      await saveConfirmed(provider);
+      await act(() => provider.onSavePress());
       expect(alertText()).toHaveTextContent(S.strings.informationIncomplete, { exact: false });
+      expect(routeNames()).toEqual(['/', DialogTag.alertTag]);
       expect(operations()).toEqual([]);
     });
 
@@ -223,9 +261,10 @@ describe('ExpensesScreenProvider', () => {
       expect(fixture.backoffice.store.pettyExpenses).toHaveLength(1);
       fireEvent.press(screen.getByTestId('dialogBarrier'));
 
-      await saveConfirmed(provider);
+      await act(() => provider.onSavePress());
 
-      expect(alertText()).toHaveTextContent(S.strings.informationIncomplete, { exact: false });
+      expect(routeNames()).toEqual(['/']);
+      expect(provider.fieldErrors.account).toBe(S.strings.expenseAccountRequired);
       expect(fixture.backoffice.store.pettyExpenses).toHaveLength(1);
     });
   });

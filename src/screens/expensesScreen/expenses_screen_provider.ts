@@ -5,7 +5,7 @@ import type { DataRepository } from '../../data/data_repository';
 import type { PettyExpenseItem } from '../../models/petty_expense_item';
 import { PettyExpenseModel } from '../../models/petty_expense_model';
 import { validSectionId } from '../../models/user_model';
-import { asDouble, asInt } from '../../utils/appVersionChecker/data_utils';
+import { asInt } from '../../utils/appVersionChecker/data_utils';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { describeError, failureText, serverFailureOf } from '../../utils/failure_text';
@@ -13,6 +13,7 @@ import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { DialogTag } from '../../utils/navigation/route_names';
 import { TextEditingController } from '../../utils/text_editing_controller';
+import { latinDigits } from '../../utils/typed_numbers';
 import { DialogCard, Dialogs } from '../../widgets/dialogs';
 import { PickerWidget } from '../../widgets/picker_widget';
 import type { PickerItem } from '../../widgets/picker_widget';
@@ -25,6 +26,25 @@ interface ExpensesCollaborators {
   readonly dataRepository: DataRepository;
   /** The moment of saving, whose local day the expense is booked on; the clock when left out. */
   readonly now?: () => Date;
+}
+
+// Digits with one decimal point and at most 3 decimals: no sign, exponent, comma or word.
+const expenseAmountPattern = /^(?:[0-9]+(?:\.[0-9]{0,3})?|\.[0-9]{1,3})$/;
+const highestExpenseAmount = 999999.999;
+
+/** The amount a typed text gives, in the digits of any keyboard; undefined when it is no amount of money. */
+function expenseAmountOf(text: string): number | undefined {
+  const latin = latinDigits(text);
+  if (!expenseAmountPattern.test(latin)) return undefined;
+  const amount = Number(latin);
+  return amount <= highestExpenseAmount ? amount : undefined;
+}
+
+/** Why a field of the form is refused; a field without a message is fine. */
+interface ExpenseFormErrors {
+  readonly account?: string;
+  readonly note?: string;
+  readonly amount?: string;
 }
 
 /**
@@ -47,6 +67,8 @@ class ExpensesScreenProvider extends ChangeNotifier {
   isLoadingAccounts = false;
   /** What the last load gave to pick from: empty after an empty answer or a failed load. */
   offeredAccounts: readonly PettyExpenseItem[] = [];
+  /** What SAVE found wrong, beside each field; a field's message goes when the field changes. */
+  fieldErrors: ExpenseFormErrors = {};
 
   private readonly _auth: ExpensesCollaborators['auth'];
   private readonly _navigation: NavigationProvider;
@@ -61,6 +83,9 @@ class ExpensesScreenProvider extends ChangeNotifier {
     this._navigation = navigation;
     this._dataRepository = dataRepository;
     this._now = now;
+    this.selectedItemController.addListener(() => this._clearFieldError('account'));
+    this.noteTextController.addListener(() => this._clearFieldError('note'));
+    this.amountController.addListener(() => this._clearFieldError('amount'));
   }
 
   /** The server's accounts, or none; a reloaded list still holding the chosen account shows its current name. */
@@ -135,19 +160,18 @@ class ExpensesScreenProvider extends ChangeNotifier {
   }
 
   /**
-   * SAVE: after the confirmation, checks the form and sends the expense. A tap while one is
-   * being confirmed or saved does nothing.
+   * SAVE: checks the form, then asks for the confirmation and sends the expense. A tap while
+   * one is being confirmed or saved does nothing.
    */
   async onSavePress(): Promise<void> {
-    if (this._isSaving) return;
+    if (this._isSaving || !this._checkForm()) return;
     this._isSaving = true;
     try {
       const isConfirmed = await this._confirmSave();
       if (this.isDisposed || isConfirmed !== true) return;
       const expense = this._expenseFromForm();
       if (expense === undefined) {
-        console.log('Error');
-        this._navigation.showSimpleAlertDialog(S.strings.informationIncomplete, S.strings.error);
+        this._checkForm();
         return;
       }
       await this._performSaveOperation(expense);
@@ -169,17 +193,34 @@ class ExpensesScreenProvider extends ChangeNotifier {
     });
   }
 
-  /** The expense the form describes, or none while it is incomplete or the amount is no amount. */
+  /** Says beside each field what is wrong with it; true when nothing is. */
+  private _checkForm(): boolean {
+    const strings = S.strings;
+    const errors: ExpenseFormErrors = {
+      account: this.selectedItemAccountId < 0 ? strings.expenseAccountRequired : undefined,
+      note: this.noteTextController.text === '' ? strings.noteRequired : undefined,
+      amount: expenseAmountOf(this.amountController.text) === undefined ? strings.expenseAmountInvalid : undefined,
+    };
+    this.fieldErrors = errors;
+    this.notifyListeners();
+    if (errors.account !== undefined || errors.note !== undefined || errors.amount !== undefined) {
+      console.log('Error');
+      return false;
+    }
+    if (validSectionId(this._auth.user?.sectionId) === undefined) {
+      // No field to blame: the device has no signed-in section.
+      this._navigation.showSimpleAlertDialog(strings.informationIncomplete, strings.error);
+      return false;
+    }
+    return true;
+  }
+
+  /** The expense the form describes, or none when the form does not describe one. */
   private _expenseFromForm(): PettyExpenseModel | undefined {
     const sectionId = validSectionId(this._auth.user?.sectionId);
-    const amountText = this.amountController.text;
+    const price = expenseAmountOf(this.amountController.text);
     const notes = this.noteTextController.text;
-    if (this.selectedItemAccountId < 0) return undefined;
-    if (amountText === '') return undefined;
-    if (notes === '' || sectionId === undefined) return undefined;
-    const price = asDouble(amountText);
-    // "NaN", "Infinity" and negative texts read as numbers, yet none is an amount paid out.
-    if (price === undefined || !Number.isFinite(price) || price < 0) return undefined;
+    if (this.selectedItemAccountId < 0 || notes === '' || price === undefined || sectionId === undefined) return undefined;
     return new PettyExpenseModel({
       accountId: this.selectedItemAccountId,
       notes,
@@ -187,6 +228,12 @@ class ExpensesScreenProvider extends ChangeNotifier {
       sectionId,
       date: queryDate(this._now()),
     });
+  }
+
+  private _clearFieldError(field: keyof ExpenseFormErrors): void {
+    if (this.fieldErrors[field] === undefined) return;
+    this.fieldErrors = { ...this.fieldErrors, [field]: undefined };
+    this.notifyListeners();
   }
 
   private async _performSaveOperation(expense: PettyExpenseModel): Promise<void> {
@@ -223,4 +270,4 @@ function useExpensesScreenProvider(): ExpensesScreenProvider {
 }
 
 export { ExpensesScreenProvider, ExpensesScreenProviderContext };
-export type { ExpensesCollaborators };
+export type { ExpenseFormErrors, ExpensesCollaborators };
