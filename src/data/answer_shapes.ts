@@ -4,8 +4,7 @@
 
 import { isJsonMap } from '../models/json_readers';
 import type { JsonMap } from '../models/json_readers';
-import { FormatException } from '../utils/format_exception';
-import { PaginatedResponse, VekHttpException } from './http_client';
+import { PaginatedResponse, readingAnswer, ServerAnswerUnreadableException, VekHttpException } from './http_client';
 import type { VekHttpResponse } from './http_client';
 
 /** A record reader: given null it returns a record with nothing set. */
@@ -21,9 +20,9 @@ function describe(value: unknown): string {
 /** Every element must be an object or null; null reads as an empty record. */
 function readElement<T>(element: unknown, read: RecordReader<T>, where: string): T {
   if (element !== null && !isJsonMap(element)) {
-    throw new FormatException(`Invalid ${where}: expected an object or null, got ${describe(element)}`);
+    throw new ServerAnswerUnreadableException(`Invalid ${where}: expected an object or null, got ${describe(element)}`);
   }
-  return read(element);
+  return readingAnswer(() => read(element));
 }
 
 /** The records of a non-empty "list", whose "data", when present, holds the page counters. */
@@ -31,7 +30,7 @@ function readNonEmptyList<T>(response: VekHttpResponse, read: RecordReader<T>): 
   const list = response.list;
   if (list === undefined || list.length === 0) return null;
   if (response.data !== undefined && !isJsonMap(response.data)) {
-    throw new FormatException(`Invalid answer: "data" must be an object, got ${describe(response.data)}`);
+    throw new ServerAnswerUnreadableException(`Invalid answer: "data" must be an object, got ${describe(response.data)}`);
   }
   return list.map((element, index) => readElement(element, read, `list element ${index}`));
 }
@@ -45,7 +44,7 @@ function listOf<T>(response: VekHttpResponse, read: RecordReader<T>): T[] | null
 function pageOf<T>(response: VekHttpResponse, read: RecordReader<T>): PaginatedResponse<T> | null {
   const items = readNonEmptyList(response, read);
   if (items === null) return null;
-  const page = PaginatedResponse.fromJson<T>(response.data);
+  const page = readingAnswer(() => PaginatedResponse.fromJson<T>(response.data));
   page.items = items;
   return page;
 }
@@ -68,7 +67,7 @@ function firstOf<T>(response: VekHttpResponse, read: RecordReader<T>): T {
 function objectOf<T>(response: VekHttpResponse, read: RecordReader<T>): T | null {
   const data = response.data;
   if (data === undefined) return null;
-  if (!isJsonMap(data)) throw new FormatException(`Invalid answer: "data" must be an object, got ${describe(data)}`);
+  if (!isJsonMap(data)) throw new ServerAnswerUnreadableException(`Invalid answer: "data" must be an object, got ${describe(data)}`);
   return read(data);
 }
 
@@ -81,7 +80,7 @@ function firstOfData<T>(response: VekHttpResponse, read: RecordReader<T>, missin
   const data = response.data;
   if (data === undefined || isJsonMap(data)) throw new VekHttpException(0, missingMessage);
   if (!Array.isArray(data)) {
-    throw new FormatException(`Invalid answer: "data" must be an array, got ${describe(data)}`);
+    throw new ServerAnswerUnreadableException(`Invalid answer: "data" must be an array, got ${describe(data)}`);
   }
   const first: unknown = data[0];
   if (first === undefined || first === null) throw new VekHttpException(0, missingMessage);

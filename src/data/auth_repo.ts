@@ -5,7 +5,7 @@ import { SystemSettingsModel } from '../models/system_settings_model';
 import { UserModel } from '../models/user_model';
 import { FormatException } from '../utils/format_exception';
 import { PrefsManager } from '../utils/prefs_manager';
-import { HttpClient, readJsonBody, VekHttpException } from './http_client';
+import { HttpClient, readingAnswer, readJsonBody, VekHttpException } from './http_client';
 
 function answerObject(json: unknown): JsonMap {
   if (!isJsonMap(json)) throw new FormatException('The sign-in answer is not a JSON object');
@@ -26,8 +26,10 @@ class AuthRepo {
     });
     const data = response.data;
     if (data === undefined) return null;
-    if (!isJsonMap(data)) throw new FormatException('Invalid settings answer: "data" must be an object');
-    return CustomerSettings.fromJson(data);
+    return readingAnswer(() => {
+      if (!isJsonMap(data)) throw new FormatException('Invalid settings answer: "data" must be an object');
+      return CustomerSettings.fromJson(data);
+    });
   }
 
   /** The system settings for the signed-in user; null when the answer has no rows. */
@@ -39,7 +41,7 @@ class AuthRepo {
     });
     const rows = response.list;
     if (rows === undefined || rows.length === 0) return null;
-    return SystemSettingsModel.fromAllSettings(rows);
+    return readingAnswer(() => SystemSettingsModel.fromAllSettings(rows));
   }
 
   /**
@@ -49,19 +51,24 @@ class AuthRepo {
   async verifyPassword(password: string): Promise<UserModel> {
     const customerId = await PrefsManager.getCustomerId();
     const url = HttpClient.getUrl('isValidUser');
-    const answer = await this.httpClient.transport.send({
-      method: 'POST',
-      url,
-      headers: [
-        ['Password', password],
-        ['customerid', String(customerId)],
-      ],
-    });
-    const json = answerObject(await readJsonBody(answer));
-    if (answer.status !== 200) {
-      throw new VekHttpException(readStrictInt(json, 'Status'), readText(json, 'Response'));
+    const { status, json } = await this.httpClient.send(
+      {
+        method: 'POST',
+        url,
+        headers: [
+          ['Password', password],
+          ['customerid', String(customerId)],
+        ],
+      },
+      async (answer) => {
+        const body = await readJsonBody(answer);
+        return { status: answer.status, json: readingAnswer(() => answerObject(body)) };
+      },
+    );
+    if (status !== 200) {
+      throw new VekHttpException(readingAnswer(() => readStrictInt(json, 'Status')), readingAnswer(() => readText(json, 'Response')));
     }
-    const user = UserModel.fromJson(json);
+    const user = readingAnswer(() => UserModel.fromJson(json));
     if (user.status !== 1) throw new VekHttpException(user.status, user.response);
     return user;
   }

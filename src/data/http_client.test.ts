@@ -6,7 +6,15 @@ import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { withAmountKeys } from '../models/json_writer';
 import { FormatException } from '../utils/format_exception';
 import { PrefsManager } from '../utils/prefs_manager';
-import { HttpClient, PaginatedResponse, VekHttpException, VekHttpResponse } from './http_client';
+import {
+  HttpClient,
+  PaginatedResponse,
+  serverCallTimeoutMs,
+  ServerAnswerUnreadableException,
+  ServerNotReachableException,
+  VekHttpException,
+  VekHttpResponse,
+} from './http_client';
 
 type Received = {
   method: string;
@@ -200,11 +208,65 @@ describe('HttpClient.get', () => {
     expect(received).toHaveLength(0);
   });
 
-  it('gives the transport error unchanged when the connection is refused', async () => {
+  it('fails as not reachable, with the transport error as its cause, when the connection is refused', async () => {
     HttpClient.baseUrl = `127.0.0.1:${await closedPort()}/v1/`;
     const error = await failureOf(client.get('getAllModifiers'));
-    expect(error).toBeInstanceOf(TypeError);
-    expect(error).not.toBeInstanceOf(VekHttpException);
+    expect(error).toBeInstanceOf(ServerNotReachableException);
+    expect(error).toMatchObject({ isTimeout: false, cause: expect.any(TypeError) });
+  });
+});
+
+describe('a server that does not answer in time', () => {
+  let silent: LocalServer;
+  /** What the server does with each request: nothing at all, cut it unanswered, or send half a body. */
+  let behaviour: 'silent' | 'cut' | 'halfBody' = 'silent';
+  const open = new Set<import('node:http').ServerResponse>();
+
+  beforeAll(async () => {
+    silent = await startLocalServer((request, response) => {
+      request.resume();
+      open.add(response);
+      if (behaviour === 'cut') request.on('end', () => response.destroy());
+      if (behaviour === 'halfBody') {
+        response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        response.write('{"Status":');
+        setTimeout(() => response.destroy(), 10);
+      }
+    });
+  });
+
+  afterEach(() => {
+    for (const response of open) response.destroy();
+    open.clear();
+  });
+
+  afterAll(() => silent.close());
+
+  it.each(['get', 'post'] as const)('ends a %s after the time-out as not reachable', async (verb) => {
+    behaviour = 'silent';
+    HttpClient.baseUrl = `${silent.host}/v1/`;
+    const quick = new HttpClient({ timeoutMs: 100 });
+    const started = Date.now();
+    const error = await failureOf(verb === 'get' ? quick.get('x') : quick.post('x'));
+    expect(error).toBeInstanceOf(ServerNotReachableException);
+    expect(error).toMatchObject({ isTimeout: true });
+    expect(Date.now() - started).toBeLessThan(2_000);
+  });
+
+  it.each([
+    { behaviour: 'cut', how: 'before the answer' },
+    // Under Jest the cut body is not always reported; the time-out ends the call then.
+    { behaviour: 'halfBody', how: 'in the middle of the answer' },
+  ] as const)('fails as not reachable when the connection is cut $how', async (cut) => {
+    behaviour = cut.behaviour;
+    HttpClient.baseUrl = `${silent.host}/v1/`;
+    const error = await failureOf(new HttpClient({ timeoutMs: 300 }).post('x'));
+    expect(error).toBeInstanceOf(ServerNotReachableException);
+  });
+
+  it('waits 30 s by default', () => {
+    expect(new HttpClient().timeoutMs).toBe(serverCallTimeoutMs);
+    expect(serverCallTimeoutMs).toBe(30_000);
   });
 });
 
@@ -270,10 +332,12 @@ describe('answer handling', () => {
     { body: 'Internal error', why: 'a body that is not JSON' },
     { body: '[1]', why: 'a JSON array' },
     { body: '', why: 'an empty body' },
-  ])('$why is a format error, not a VekHttpException', async ({ body }) => {
+    { body: '<html><body>Sign in to the hotel Wi-Fi</body></html>', why: 'a page of HTML' },
+  ])('$why is an unreadable answer, a format error, not a VekHttpException', async ({ body }) => {
     reply = { body };
     for (const call of [client.get('x'), client.post('x')]) {
       const error = await failureOf(call);
+      expect(error).toBeInstanceOf(ServerAnswerUnreadableException);
       expect(error).toBeInstanceOf(FormatException);
     }
   });

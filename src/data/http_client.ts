@@ -3,7 +3,7 @@ import type { JsonMap, JsonObject } from '../models/json_readers';
 import { writeJson } from '../models/json_writer';
 import { builtInBaseUrl } from '../platform/default_base_url';
 import { fetchTransport } from '../platform/http_transport';
-import type { HttpAnswer, HttpTransport } from '../platform/http_transport_types';
+import type { HttpAnswer, HttpRequest, HttpTransport } from '../platform/http_transport_types';
 import { decodeByContentType, encodeUtf8 } from '../platform/text_codecs';
 import { isStringValid } from '../utils/appVersionChecker/data_utils';
 import { FormatException } from '../utils/format_exception';
@@ -31,6 +31,8 @@ type PostOptions = {
 
 type HttpClientOptions = {
   transport?: HttpTransport;
+  /** How long one call may take, answer read included; `serverCallTimeoutMs` unless a test shortens it. */
+  timeoutMs?: number;
   /** The customer id sent with every request; read afresh at the start of each call. */
   getCustomerId?: () => Promise<number>;
   /** Whether the user-interface language is Arabic, for the envelope's error text. */
@@ -38,6 +40,9 @@ type HttpClientOptions = {
   /** Where the console line of a failed GET goes. */
   log?: (line: string) => void;
 };
+
+/** Every server call ends after this long, whether the server answered or not. */
+const serverCallTimeoutMs = 30_000;
 
 function pairsOf(pairs: TextPairs | undefined): TextPair[] {
   if (pairs === undefined) return [];
@@ -126,6 +131,48 @@ class VekHttpException extends Error {
 
   override toString(): string {
     return `VekHttpException: ${this.status ?? 'null'} - ${this.hasMessage ? this.message : 'null'}`;
+  }
+}
+
+/**
+ * The server could not be reached: the request could not be sent, the connection failed or was
+ * cut, or no whole answer came within the time-out. Whether a write that failed so was applied
+ * is not known.
+ */
+class ServerNotReachableException extends Error {
+  constructor(
+    readonly isTimeout: boolean,
+    readonly cause: unknown,
+  ) {
+    super(isTimeout ? 'The server did not answer in time' : `The server could not be reached: ${causeText(cause)}`);
+    this.name = 'ServerNotReachableException';
+  }
+}
+
+/**
+ * An answer that came but cannot be read: not text in its charset, not JSON, or a JSON value of
+ * the wrong shape or type. A format error all the same, for callers that only show its text.
+ */
+class ServerAnswerUnreadableException extends FormatException {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServerAnswerUnreadableException';
+  }
+}
+
+function causeText(cause: unknown): string {
+  return cause instanceof Error ? cause.message : String(cause);
+}
+
+/** Runs a read of a server answer; its format errors become the unreadable answer's. */
+function readingAnswer<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof FormatException && !(error instanceof ServerAnswerUnreadableException)) {
+      throw new ServerAnswerUnreadableException(error.message);
+    }
+    throw error;
   }
 }
 
@@ -246,12 +293,14 @@ class HttpClient {
   }
 
   readonly transport: HttpTransport;
+  readonly timeoutMs: number;
   private readonly getCustomerId: () => Promise<number>;
   private readonly isArabic: () => boolean;
   private readonly log: (line: string) => void;
 
   constructor(options: HttpClientOptions = {}) {
     this.transport = options.transport ?? fetchTransport;
+    this.timeoutMs = options.timeoutMs ?? serverCallTimeoutMs;
     this.getCustomerId = options.getCustomerId ?? (() => PrefsManager.getCustomerId());
     this.isArabic = options.isArabic ?? (() => S.isArabic);
     this.log = options.log ?? ((line) => console.log(line));
@@ -261,9 +310,10 @@ class HttpClient {
     const customerId = await this.getCustomerId();
     const headers = HttpClient.withExtraHeaders(HttpClient.baseHeaders(customerId), pairsOf(options.headers));
     const url = HttpClient.getUrl(operation, options.queryParams);
-    const answer = await this.transport.send({ method: 'GET', url, headers });
-    if (answer.status !== 200) this.log(`ERROR: ${answer.reasonPhrase}`);
-    const envelope = await this.readEnvelope(answer);
+    const envelope = await this.send({ method: 'GET', url, headers }, (answer) => {
+      if (answer.status !== 200) this.log(`ERROR: ${answer.reasonPhrase}`);
+      return this.readEnvelope(answer);
+    });
     if (envelope.status !== 1) {
       const message = envelope.data !== undefined ? printableData(envelope.data) : envelope.errorMessage;
       throw new VekHttpException(envelope.status, message);
@@ -279,10 +329,54 @@ class HttpClient {
       ['Content-Type', 'application/json; charset=utf-8'],
       ['customerid', String(customerId)],
     ];
-    const answer = await this.transport.send({ method: 'POST', url, headers, body });
-    const envelope = await this.readEnvelope(answer);
+    const envelope = await this.send({ method: 'POST', url, headers, body }, (answer) => this.readEnvelope(answer));
     if (envelope.status !== 1) throw new VekHttpException(envelope.status, envelope.errorMessage);
     return envelope;
+  }
+
+  /**
+   * Sends one request and reads its answer within the time-out. A failure of the connection, or
+   * no whole answer in time, fails with `ServerNotReachableException`; the request is then
+   * aborted, so nothing arrives after the app has given up on it.
+   */
+  async send<T>(request: Omit<HttpRequest, 'signal'>, read: (answer: HttpAnswer) => Promise<T>): Promise<T> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new ServerNotReachableException(true, undefined));
+      }, this.timeoutMs);
+    });
+    const exchange = (async () => {
+      let answer: HttpAnswer;
+      try {
+        answer = await this.transport.send({ ...request, signal: abort.signal });
+      } catch (error) {
+        throw new ServerNotReachableException(abort.signal.aborted, error);
+      }
+      return read({
+        status: answer.status,
+        reasonPhrase: answer.reasonPhrase,
+        header: (name) => answer.header(name),
+        discard: () => answer.discard(),
+        readBytes: async () => {
+          try {
+            return await answer.readBytes();
+          } catch (error) {
+            // Cut after the headers: the rest of the answer never came.
+            throw new ServerNotReachableException(abort.signal.aborted, error);
+          }
+        },
+      });
+    })();
+    // A transport that ignores the abort must not keep the call waiting.
+    exchange.catch(() => undefined);
+    try {
+      return await Promise.race([exchange, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private static baseHeaders(customerId: number): TextPair[] {
@@ -312,9 +406,12 @@ class HttpClient {
       answer.discard();
       throw new VekHttpException(answer.status, answer.reasonPhrase);
     }
-    const json = readJsonText(decodeByContentType(answer.header('Content-Type'), await answer.readBytes()));
-    if (!isJsonMap(json)) throw new FormatException('The server answer is not a JSON object');
-    return VekHttpResponse.fromJson(json, this.isArabic);
+    const bytes = await answer.readBytes();
+    return readingAnswer(() => {
+      const json = readJsonText(decodeByContentType(answer.header('Content-Type'), bytes));
+      if (!isJsonMap(json)) throw new FormatException('The server answer is not a JSON object');
+      return VekHttpResponse.fromJson(json, this.isArabic);
+    });
   }
 }
 
@@ -329,8 +426,19 @@ function readJsonText(text: string): unknown {
 
 /** The answer body decoded by the charset of its Content-Type and parsed as JSON. */
 async function readJsonBody(answer: HttpAnswer): Promise<unknown> {
-  return readJsonText(decodeByContentType(answer.header('Content-Type'), await answer.readBytes()));
+  const bytes = await answer.readBytes();
+  return readingAnswer(() => readJsonText(decodeByContentType(answer.header('Content-Type'), bytes)));
 }
 
-export { HttpClient, VekHttpResponse, VekHttpException, PaginatedResponse, readJsonBody };
+export {
+  HttpClient,
+  VekHttpResponse,
+  VekHttpException,
+  PaginatedResponse,
+  readingAnswer,
+  readJsonBody,
+  serverCallTimeoutMs,
+  ServerAnswerUnreadableException,
+  ServerNotReachableException,
+};
 export type { GetOptions, PostOptions, HttpClientOptions, TextPair, TextPairs };

@@ -13,6 +13,7 @@ const fetchTransport: HttpTransport = {
       method: request.method,
       headers: [...request.headers, ...httpNoStore.headers].map(([name, value]): [string, string] => [name, value]),
       body: request.body,
+      signal: request.signal,
       ...(httpNoStore.cache === undefined ? {} : { cache: httpNoStore.cache }),
     });
     return {

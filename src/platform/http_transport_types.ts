@@ -4,6 +4,8 @@ type HttpRequest = {
   url: string;
   headers: readonly (readonly [string, string])[];
   body?: Uint8Array<ArrayBuffer>;
+  /** Aborts the request and the reading of its answer, once the caller has given up on it. */
+  signal?: AbortSignal;
 };
 
 /** The status line and headers of an answer; the body is read only on demand. */

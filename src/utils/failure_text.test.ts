@@ -1,8 +1,10 @@
-import { VekHttpException } from '../data/http_client';
+import { ServerAnswerUnreadableException, ServerNotReachableException, VekHttpException } from '../data/http_client';
 import { failureText } from './failure_text';
 import { S } from './localisations/app_localisation';
 
 const unknown = 'Something went wrong';
+const reachText = 'The server could not be reached. Check the connection and try again.';
+const readText = "The server's answer could not be read. Try again later.";
 
 beforeAll(async () => {
   S.setAppLanguage('en');
@@ -21,6 +23,10 @@ describe('failureText', () => {
     // An empty alert would tell the user nothing.
     { name: 'an error without a message', error: new Error(''), otherwise: undefined, text: unknown },
     { name: 'a thrown text', error: 'offline', otherwise: undefined, text: 'offline' },
+    // Never the browser's "Failed to fetch", nor a screen's empty-list text.
+    { name: 'a refused connection', error: new ServerNotReachableException(false, new TypeError('Failed to fetch')), otherwise: 'No orders', text: reachText },
+    { name: 'a time-out', error: new ServerNotReachableException(true, undefined), otherwise: undefined, text: reachText },
+    { name: 'an answer of HTML', error: new ServerAnswerUnreadableException('not JSON'), otherwise: 'No orders', text: readText },
   ])('shows $name as "$text"', ({ error, otherwise, text }) => {
     expect(failureText(error, otherwise)).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { VekHttpException } from '../data/http_client';
+import { ServerAnswerUnreadableException, ServerNotReachableException, VekHttpException } from '../data/http_client';
 import { S } from './localisations/app_localisation';
 
 /** What screens show of a failed server call. */
@@ -23,17 +23,30 @@ function describeError(error: unknown): string {
 }
 
 /**
+ * The text of a call that got no usable answer: the server could not be reached (or did not
+ * answer in time), or its answer could not be read. Undefined for every other failure.
+ */
+function connectionFailureText(error: unknown): string | undefined {
+  if (error instanceof ServerNotReachableException) return S.strings.serverNotReachable;
+  if (error instanceof ServerAnswerUnreadableException) return S.strings.serverAnswerUnreadable;
+  return undefined;
+}
+
+/**
  * The text an alert or an error state shows for a failed step: the server's message, or the
- * localised "unknown error" when it gave none; for any other failure, `otherwise` when given,
- * else the failure's own message. Never a stack, and never empty.
+ * localised "unknown error" when it gave none; for a call without a usable answer, its text;
+ * for any other failure, `otherwise` when given, else the failure's own message. Never a
+ * stack, and never empty.
  */
 function failureText(error: unknown, otherwise?: string): string {
   const failure = serverFailureOf(error);
   if (failure !== undefined) return failure.message !== '' ? failure.message : S.strings.unknownError;
+  const connection = connectionFailureText(error);
+  if (connection !== undefined) return connection;
   if (otherwise !== undefined) return otherwise;
   const own = describeError(error);
   return own !== '' ? own : S.strings.unknownError;
 }
 
-export { describeError, failureText, serverFailureOf };
+export { connectionFailureText, describeError, failureText, serverFailureOf };
 export type { ServerFailure };

@@ -136,7 +136,7 @@ describe('AddServiceScreenProvider', () => {
       const { provider } = openForm();
       fixture.backoffice.hooks.answer = () => ({ text: 'down for maintenance' });
       await act(() => provider.onSelectedCategoryChange(demoIds.hairCategoryId));
-      expectAlert(/^ErrorThe server answer is not JSON/);
+      expectAlert(S.strings.serverAnswerUnreadable);
       expect(provider.employeesList).toEqual([]);
     });
 

@@ -158,7 +158,8 @@ describe('OrdersScreenProvider', () => {
       {
         case: 'an answer that is no list of orders',
         answer: { json: { Status: 1, Message: '', list: ['not an order'] } },
-        shown: () => S.strings.ordersNotFound,
+        // Not "no orders": there may be some, the answer could not tell.
+        shown: () => S.strings.serverAnswerUnreadable,
       },
     ])('shows $case in place of the list', async ({ answer, shown }) => {
       fixture.backoffice.store.salesInvoices = [];
@@ -266,7 +267,7 @@ describe('OrdersScreenProvider', () => {
       {
         case: 'an unreadable order',
         answer: { json: { Status: 1, Message: '', list: [{ Invoice_No: 999, Net_Amt: 'ten' }] } },
-        message: () => /Net_Amt/,
+        message: () => S.strings.serverAnswerUnreadable,
       },
     ])('shows $case in the alert and opens nothing', async ({ answer, message }) => {
       fixture.backoffice.hooks.answer = (request) => (request.operation === 'getSalesInvoiceData' ? answer : undefined);

@@ -181,8 +181,8 @@ class PaymentScreenProvider extends ChangeNotifier {
     } catch (error) {
       if (this.isDisposed) return;
       const failure = serverFailureOf(error);
-      const message = failure !== undefined ? failure.message : describeError(error);
-      console.log(`Could not fetch the payment methods: ${message}`);
+      const message = failure !== undefined ? failure.message : failureText(error);
+      console.log(`Could not fetch the payment methods: ${describeError(error)}`);
       this._setState(PaymentScreenState.error(message));
     }
   }
@@ -315,7 +315,7 @@ class PaymentScreenProvider extends ChangeNotifier {
     } catch (error) {
       console.log(`The payment failed: ${describeError(error)}`);
       const failure = serverFailureOf(error);
-      this._showDialog(strings.error, failure !== undefined ? `${failure.status ?? 0}: ${failure.message}` : describeError(error));
+      this._showDialog(strings.error, failure !== undefined ? `${failure.status ?? 0}: ${failure.message}` : failureText(error));
     }
   }
 

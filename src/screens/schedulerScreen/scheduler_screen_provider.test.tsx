@@ -141,7 +141,7 @@ describe('SchedulerScreenProvider', () => {
       {
         case: 'an answer that cannot be read',
         answer: { json: { Status: 1, Message: '', list: ['not an appointment'] } },
-        message: () => S.strings.appointmentsNotFound,
+        message: () => S.strings.serverAnswerUnreadable,
       },
     ])('shows the error for $case', async ({ answer, message }) => {
       const { provider } = await openScheduler();

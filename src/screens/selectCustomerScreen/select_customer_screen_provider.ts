@@ -4,7 +4,7 @@ import type { DataRepository } from '../../data/data_repository';
 import { CustomerModel } from '../../models/customer_model';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { describeError, serverFailureOf } from '../../utils/failure_text';
+import { connectionFailureText, describeError, serverFailureOf } from '../../utils/failure_text';
 import { FormatException } from '../../utils/format_exception';
 import { S } from '../../utils/localisations/app_localisation';
 import { withEllipsis } from '../../utils/localisations/localised_text';
@@ -40,7 +40,7 @@ function readContactNumber(text: string): number {
 function failureText(error: unknown): string {
   const failure = serverFailureOf(error);
   if (failure !== undefined) return `${failure.status ?? 0}; ${failure.message}`;
-  return describeError(error);
+  return connectionFailureText(error) ?? describeError(error);
 }
 
 /** A new customer needs a contact number, a section and a creator; name and e-mail may be empty. */

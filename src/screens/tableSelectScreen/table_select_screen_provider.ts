@@ -9,7 +9,7 @@ import { validSectionId } from '../../models/user_model';
 import { isStringValid } from '../../utils/appVersionChecker/data_utils';
 import type { AuthProvider } from '../../utils/auth_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { describeError, failureText, serverFailureOf } from '../../utils/failure_text';
+import { connectionFailureText, describeError, failureText, serverFailureOf } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { DialogTag } from '../../utils/navigation/route_names';
@@ -83,7 +83,9 @@ class TableSelectScreenProvider extends ChangeNotifier {
       this._setState(TableSelectorScreenState.dineInAreasLoaded);
     } catch (error) {
       console.log(`Could not fetch the dine-in areas: ${describeError(error)}`);
-      this._setState(TableSelectorScreenState.dineInAreaLoadError(S.strings.fetchDineInAreaErrorMessage));
+      this._setState(
+        TableSelectorScreenState.dineInAreaLoadError(connectionFailureText(error) ?? S.strings.fetchDineInAreaErrorMessage),
+      );
       return;
     }
     this.onDineInAreaSelect(0);
@@ -128,7 +130,9 @@ class TableSelectScreenProvider extends ChangeNotifier {
       console.log(`Could not fetch the tables: ${describeError(error)}`);
       const message = serverFailureOf(error)?.message;
       this._setState(
-        TableSelectorScreenState.dineInTablesLoadError(isStringValid(message) ? message : S.strings.fetchTablesErrorMessage),
+        TableSelectorScreenState.dineInTablesLoadError(
+          isStringValid(message) ? message : (connectionFailureText(error) ?? S.strings.fetchTablesErrorMessage),
+        ),
       );
     }
   }

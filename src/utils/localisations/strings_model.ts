@@ -40,6 +40,8 @@ const stringKeys = [
   'expenseAccountRequired',
   'noteRequired',
   'expenseAmountInvalid',
+  'serverNotReachable',
+  'serverAnswerUnreadable',
 ] as const;
 
 /** Keys that are still read and checked but whose texts nothing shows. */
