@@ -121,6 +121,24 @@ describe('saving an order', () => {
   });
 });
 
+describe('an invoice saved without a quotation number', () => {
+  it('is read, updated and closed under quotation 0', async () => {
+    const numbers = await insert(newOrder({ ObjSalesInvoiceDetails: [water()] }));
+    const stored = backoffice.store.salesInvoices.find((invoice) => invoice.Invoice_No === numbers.invoiceNo);
+    if (stored !== undefined) stored.Quotation_No = null;
+    const asZero = { invoiceNo: numbers.invoiceNo, quotationNo: 0 };
+
+    const read = await readBack(asZero);
+    const updated = await callApi(backoffice, 'UpdateSalesInvoiceData', { body: { ...read, Quotation_No: 0 } as unknown as JsonObject });
+    const closed = await callApi(backoffice, 'updateRecordForPayandPrint', {
+      query: { invoiceno: String(numbers.invoiceNo), quotationno: '0', Sectionid: section, Status: 'Closed' },
+    });
+
+    expect([updated.body.Status, closed.body.Status]).toEqual([1, 1]);
+    expect((await readBack(asZero)).Status).toBe('Closed');
+  });
+});
+
 describe('a dine-in order from table to payment', () => {
   it('occupies the table, grows, is paid and frees the table', async () => {
     const tableId = demoIds.vacantTableId;

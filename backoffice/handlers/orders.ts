@@ -31,10 +31,15 @@ function refuseUnknownInvoice(): never {
   return refuse('Invoice not found', 'الفاتورة غير موجودة');
 }
 
+/** An invoice saved without a quotation number is asked for, and sent, with 0. */
+function quotationOf(invoice: SalesInvoiceRecord): number {
+  return invoice.Quotation_No ?? 0;
+}
+
 function findInvoice(store: Store, invoiceNo: number, quotationNo: number, sectionId: number): SalesInvoiceRecord {
   const invoice = store.salesInvoices.find(
     (candidate) =>
-      candidate.Invoice_No === invoiceNo && candidate.Quotation_No === quotationNo && candidate.Section_ID === sectionId,
+      candidate.Invoice_No === invoiceNo && quotationOf(candidate) === quotationNo && candidate.Section_ID === sectionId,
   );
   return invoice ?? refuseUnknownInvoice();
 }
@@ -130,7 +135,7 @@ const orderOperations: OperationTable = {
       const sent = readSentOrder(store, request.body);
       const index = store.salesInvoices.findIndex(
         (candidate) =>
-          candidate.Invoice_No === sent.Invoice_No && (sent.Quotation_No === null || candidate.Quotation_No === sent.Quotation_No),
+          candidate.Invoice_No === sent.Invoice_No && quotationOf(candidate) === quotationOf(sent),
       );
       const stored = index < 0 ? refuseUnknownInvoice() : store.salesInvoices[index];
       if (isCancelled(stored)) refuse('The invoice is cancelled', 'الفاتورة ملغاة');

@@ -15,6 +15,7 @@ import { DialogTag } from '../../utils/navigation/route_names';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { DialogCard } from '../../widgets/dialogs';
 import { isSettlementFixed, keepInvoiceNumbers } from '../paymentScreen/settlement_progress';
+import { isNewOrder, serverNumbersOf } from '../../utils/orderJournal/order_numbers';
 import { MenuCart } from './menu_cart';
 import type { CartAuth } from './menu_cart';
 import { MenuReviewDialog } from './menu_review_dialog';
@@ -278,9 +279,7 @@ class MenuSelectionScreenProvider extends MenuCart {
     const isSavedAlready =
       earlier !== undefined && earlier.cartRevision === this.cartRevision && earlier.note === order.information3;
     if (isSavedAlready) return earlier;
-    // An insert remembered from an earlier try made the order exist, with a quotation number or not.
-    const isNew = (order.invoiceNo ?? 0) <= 0 || ((order.quotationNo ?? 0) <= 0 && earlier === undefined);
-    if (isNew) {
+    if (isNewOrder(order)) {
       const reply = await this._dataRepository.sendToKitchen(order);
       const invoiceNo = reply.invoiceNo ?? -1;
       // A server that leaves the quotation number out has the invoice all the same.
@@ -295,7 +294,7 @@ class MenuSelectionScreenProvider extends MenuCart {
     }
     const reply = await this._dataRepository.editOrder(order);
     if (reply.invoiceNo === undefined) return undefined;
-    const numbers = { invoiceNo: reply.invoiceNo, quotationNo: reply.quotationNo ?? 0 };
+    const numbers = serverNumbersOf(reply);
     // An inserted order whose table was not marked yet still needs it.
     return this._remember({ ...numbers, isTableStatusDue: earlier?.isTableStatusDue ?? false }, reply.invoiceNo > 0);
   }

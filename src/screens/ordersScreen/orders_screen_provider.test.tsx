@@ -241,7 +241,7 @@ describe('OrdersScreenProvider', () => {
 
     it.each([
       { case: 'a missing invoice number', invoiceNo: undefined, quotationNo: 1 },
-      { case: 'a missing quotation number', invoiceNo: 1001, quotationNo: undefined },
+      { case: 'a missing invoice number without a quotation number', invoiceNo: undefined, quotationNo: undefined },
     ])('refuses $case with the alert and asks nothing', async ({ invoiceNo, quotationNo }) => {
       const requests = recordRequests('getSalesInvoiceData');
       const { provider, navigation, routeNames } = openOrders();

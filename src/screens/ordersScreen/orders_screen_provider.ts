@@ -11,6 +11,7 @@ import { FormatException } from '../../utils/format_exception';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { DialogTag } from '../../utils/navigation/route_names';
+import { serverNumbersOf } from '../../utils/orderJournal/order_numbers';
 import { KOTPrintDetails } from '../../utils/printing/kot_print_details';
 import { KOTPrintHelper } from '../../utils/printing/kot_print_helper';
 import { OrderPrintDetails } from '../../utils/printing/order_print_details';
@@ -179,11 +180,13 @@ class OrdersScreenProvider extends ChangeNotifier {
     invoiceNo: number | undefined,
     quotationNo: number | undefined,
   ): Promise<OrderDetails | undefined> {
-    if (invoiceNo === undefined || quotationNo === undefined) {
+    if (invoiceNo === undefined) {
       this._showError(S.strings.orderIncorrect);
       return undefined;
     }
-    const order = await this._fetchOrderDetailsForInvoice(invoiceNo, quotationNo);
+    // An order the server saved without a quotation number is read with 0.
+    const numbers = serverNumbersOf({ invoiceNo, quotationNo });
+    const order = await this._fetchOrderDetailsForInvoice(numbers.invoiceNo, numbers.quotationNo);
     return this.isDisposed ? undefined : order;
   }
 

@@ -17,6 +17,7 @@ import { moneyText, roundMoney } from '../../utils/money';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { doubleText } from '../../utils/number_texts';
 import { commitDraft, copyOrder, draftOf, originalOf } from '../../utils/order_draft';
+import { isNewOrder, serverNumbersOf } from '../../utils/orderJournal/order_numbers';
 import { OrderPrintDetails } from '../../utils/printing/order_print_details';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { localTimeStamp } from '../../utils/time_stamp';
@@ -369,11 +370,8 @@ class PaymentScreenProvider extends ChangeNotifier {
     }
 
     if (!progress.isInvoiceClosed) {
-      progress.isInvoiceClosed = await this._dataRepository.updateRecordForPayAndPrint(
-        order.invoiceNo ?? 0,
-        order.quotationNo ?? 0,
-        sectionId,
-      );
+      const { invoiceNo, quotationNo } = serverNumbersOf(order);
+      progress.isInvoiceClosed = await this._dataRepository.updateRecordForPayAndPrint(invoiceNo, quotationNo, sectionId);
       if (this.isDisposed) return false;
     }
 
@@ -414,8 +412,7 @@ class PaymentScreenProvider extends ChangeNotifier {
     const strings = S.strings;
     const progress = this._progress;
     const order = this.orderDetails;
-    const isNew = (order.invoiceNo ?? 0) <= 0 || (order.quotationNo ?? 0) <= 0;
-    if (!isNew && progress.insertedNumbers === undefined) return true;
+    if (!isNewOrder(order) && progress.insertedNumbers === undefined) return true;
     this._navigation.showLoadingDialog({ message: strings.creatingOrderInvoice });
     try {
       let numbers = progress.insertedNumbers;

@@ -136,6 +136,39 @@ describe('an order paid again from the order list or the tables', () => {
   });
 });
 
+describe('an order the server saved without a quotation number', () => {
+  const { openTableInvoice } = demoIds;
+  const invoiceNo = openTableInvoice.invoiceNo;
+
+  it.each([
+    { home: 'the order list', homePage: OrdersScreen, open: (desk: Desk) => desk.press(`payAndPrint-${invoiceNo}`) },
+    {
+      home: 'the tables',
+      homePage: TableSelectScreen,
+      open: async (desk: Desk) => {
+        await desk.press(`tableTile-${openTableInvoice.tableId}`);
+        await desk.press('menuPayAndPrint');
+      },
+    },
+  ])('is paid once from $home, under quotation 0, without a second invoice', async ({ homePage, open }) => {
+    const saved = invoice(invoiceNo);
+    if (saved !== undefined) saved.Quotation_No = null;
+    const invoices = store().salesInvoices.length;
+    const desk = await openDesk(fixture, { homePage });
+    const operations = desk.operationsFromNow();
+    await open(desk);
+    await desk.payFromCart();
+    await desk.press('receiptDone');
+
+    expect(postedBy(operations())).toEqual(['UpdateSalesInvoiceData', 'saveRecordsAfterDone', 'updateRecordForPayandPrint', 'updateTableStatus']);
+    const close = desk.requests.find((request) => request.operation === 'updateRecordForPayandPrint');
+    expect(close?.target).toContain(`invoiceno=${invoiceNo}&quotationno=0&`);
+    expect(store().salesInvoices.length).toBe(invoices);
+    expect(invoice(invoiceNo)?.Status).toBe('Closed');
+    expect(paymentsOf(invoiceNo)).toEqual({ payments: 1, paid: invoice(invoiceNo)?.Net_Amt });
+  });
+});
+
 const lastInvoiceNo = () => Math.max(0, ...store().salesInvoices.map((invoice) => invoice.Invoice_No ?? 0));
 
 /** What the server holds of the invoices made since `after`: lines, status, and the entries of each. */
