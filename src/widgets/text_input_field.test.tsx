@@ -143,6 +143,15 @@ describe('TextInputField', () => {
     render(<TextInputField testID="field" keyboardType={keyboardType} />);
     expect(input().props.keyboardType).toBe(keyboard);
   });
+
+  it.each([
+    { selectAllOnFocus: true, readOnly: false, isSelected: true },
+    { selectAllOnFocus: true, readOnly: true, isSelected: undefined }, // nothing to type over
+    { selectAllOnFocus: false, readOnly: false, isSelected: undefined },
+  ])('selects its text on focus: $isSelected, asked $selectAllOnFocus, read-only $readOnly', ({ selectAllOnFocus, readOnly, isSelected }) => {
+    render(<TextInputField testID="field" controller={new TextEditingController('0.000')} selectAllOnFocus={selectAllOnFocus} readOnly={readOnly} />);
+    expect(input().props.selectTextOnFocus).toBe(isSelected);
+  });
 });
 
 describe('TextInputField alignment', () => {

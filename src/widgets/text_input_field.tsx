@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
 import { startTextAlign } from '../platform/layout_direction';
+import { selectAllOnFocusProps } from '../platform/select_all_on_focus';
 import { textInputTapProps } from '../platform/text_field_tap';
 import { keyboardProps } from '../platform/text_input_keyboard';
 import { isStringValid } from '../utils/appVersionChecker/data_utils';
@@ -67,6 +68,8 @@ interface TextInputFieldProps {
   textAlign?: FieldTextAlign;
   /** Size of the typed text; 14 when left out. */
   fontSize?: number;
+  /** Focus selects the whole text, so what is typed replaces it: for fields that start filled in, such as "0.000". */
+  selectAllOnFocus?: boolean;
   /** Spacing inside the input. */
   contentPadding?: EdgeInsets;
   /** 8 when left out. */
@@ -112,6 +115,7 @@ function TextInputField({
   keyboardType = TextInputType.text,
   textAlign = 'start',
   fontSize = 14,
+  selectAllOnFocus = false,
   contentPadding = defaultContentPadding,
   borderRadius = BoxDefaults.borderRadius,
   borderColor = BoxDefaults.borderColor,
@@ -168,6 +172,7 @@ function TextInputField({
       onChangeText={onChangeText}
       {...textInputTapProps(readOnly ? undefined : onTap)}
       readOnly={readOnly}
+      {...(selectAllOnFocus && !readOnly ? selectAllOnFocusProps : undefined)}
       secureTextEntry={isHidden && !readOnly}
       placeholder={labelAsHint && isStringValid(label) ? label : undefined}
       placeholderTextColor={colorValue(WidgetColors.lightGrey)}

@@ -117,6 +117,8 @@ function LoadedForm({ title, hasPerItemNote }: Pick<MenuAddOnPickerProps, 'title
             label={strings.quantity}
             controller={provider.quantityTextController}
             keyboardType={TextInputType.number}
+            // It starts at 1: a typed 3 means three, not 13.
+            selectAllOnFocus
           />
         </View>
         <Sections />

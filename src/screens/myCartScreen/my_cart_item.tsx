@@ -90,6 +90,7 @@ function MyCartItem({ invoiceDetail: line, allowItemwiseDiscount, isDiscountEdit
                 readOnly={!isDiscountEditable}
                 keyboardType={TextInputType.decimalNumber}
                 textAlign="end"
+                selectAllOnFocus
                 contentPadding={fieldPadding}
                 onChanged={(text) => discountController.onPercentTextChange(text)}
               />
@@ -103,6 +104,7 @@ function MyCartItem({ invoiceDetail: line, allowItemwiseDiscount, isDiscountEdit
                 readOnly={!isDiscountEditable}
                 keyboardType={TextInputType.decimalNumber}
                 textAlign="end"
+                selectAllOnFocus
                 contentPadding={fieldPadding}
                 onChanged={(text) => discountController.onAmountTextChange(text)}
               />

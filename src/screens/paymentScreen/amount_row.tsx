@@ -42,6 +42,7 @@ function AmountRow({ label, controller, isEditable, onChanged, onLabelTap, testI
           readOnly={!isEditable}
           keyboardType={TextInputType.decimalNumber}
           textAlign="end"
+          selectAllOnFocus
           contentPadding={fieldPadding}
           borderColor={isEditable ? AppColors.yellow : WidgetColors.grey}
           shadowColor={isEditable ? AppColors.yellow.withOpacity(0.5) : 'transparent'}
