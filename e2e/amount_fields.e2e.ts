@@ -1,22 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { demoUsers, expect, newPageIn, setUpDevice, signIn, test } from './support';
-
-const screens = 'test-results/screens';
-const sizes = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'tablet-landscape', width: 1024, height: 768 },
-  { name: 'tablet-portrait', width: 768, height: 1024 },
-] as const;
-
-/** The page at a phone's size and both tablet sizes, back at the phone's size afterwards. */
-async function screenshotAtSizes(page: Page, name: string) {
-  for (const size of sizes) {
-    await page.setViewportSize(size);
-    await page.screenshot({ path: `${screens}/${name}-${size.name}.png`, fullPage: true });
-  }
-  await page.setViewportSize(sizes[0]);
-}
+import { demoUsers, expect, newPageIn, screenshotAtSizes, setUpDevice, signIn, test } from './support';
 
 /**
  * A finger's tap, or a mouse's click, in the middle of a field that does not have the focus,

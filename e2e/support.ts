@@ -77,6 +77,21 @@ async function openSettings(page: Page) {
   await expect(page.getByTestId('settingsScreen')).toBeVisible();
 }
 
+const screenSizes = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet-landscape', width: 1024, height: 768 },
+  { name: 'tablet-portrait', width: 768, height: 1024 },
+] as const;
+
+/** Screenshots of the page at a phone's size and both tablet sizes, under test-results/screens; back at the phone's size after. */
+async function screenshotAtSizes(page: Page, name: string) {
+  for (const size of screenSizes) {
+    await page.setViewportSize(size);
+    await page.screenshot({ path: `test-results/screens/${name}-${size.name}.png`, fullPage: true });
+  }
+  await page.setViewportSize(screenSizes[0]);
+}
+
 /** What follows the prefix in the test ids of the container's elements, in the order shown. */
 async function keysIn(page: Page, containerTestID: string, prefix: string): Promise<string[]> {
   const ids = await page
@@ -100,6 +115,7 @@ export {
   newPageIn,
   openAdminPanel,
   openSettings,
+  screenshotAtSizes,
   setUpDevice,
   signIn,
   test,

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import type { RunningBackoffice } from '../backoffice/server';
 import { test } from './own_backoffice';
-import { demoUsers, newPageIn, setUpDevice, signIn, typeInto } from './support';
+import { demoUsers, newPageIn, screenshotAtSizes, setUpDevice, signIn, typeInto } from './support';
 
 const screensDir = 'test-results/screens';
 
@@ -208,6 +208,12 @@ test.describe('the retail sale', () => {
   }
 });
 
+// The texts beside the fields of a refused expense; the Arabic screens show Arabic-Indic digits.
+const refusals = {
+  en: { account: 'Please select an expenses account', note: 'Please type a note', amount: 'at most 3 decimals, up to 999,999.999' },
+  ar: { account: 'يرجى اختيار حساب المصروفات', note: 'يرجى كتابة ملاحظة', amount: 'حتى ٩٩٩,٩٩٩.٩٩٩' },
+} as const;
+
 test.describe('petty expenses', () => {
   test('an expense is saved, lands in the store and leaves the form empty', async ({ page, request, backoffice }) => {
     const accountLoads: string[] = [];
@@ -250,20 +256,43 @@ test.describe('petty expenses', () => {
     await expect(page.getByTestId('expenseAccountField')).toHaveValue('');
   });
 
-  test('an incomplete form says so after the confirmation and sends nothing', async ({ page, request, backoffice }) => {
-    await setUpDevice(page, request);
-    await page.goto('/');
-    await openTab(page, 'expenses');
-    await typeInto(page, 'expenseAmountField', '4');
+  for (const language of ['en', 'ar'] as const) {
+    test(`an incomplete form, or an amount that is no amount, says which field is wrong before asking, and sends nothing (${language})`, async ({
+      browser,
+      request,
+      backoffice,
+    }) => {
+      const { context, page } = await newPageIn(browser, language, { baseURL: backoffice.url });
+      const text = refusals[language];
+      await setUpDevice(page, request, { language });
+      await page.goto('/');
+      await openTab(page, 'expenses');
+      await typeInto(page, 'expenseAmountField', '4');
 
-    await page.getByTestId('expenseSave').click();
-    await page.getByTestId('confirmButton').click();
+      await page.getByTestId('expenseSave').click();
 
-    await expect(page.getByTestId('simpleAlertDialog')).toContainText('The information is incomplete');
-    expect(backoffice.store.pettyExpenses).toEqual([]);
-    await page.keyboard.press('Escape');
-    await expect(page.getByTestId('expenseAmountField')).toHaveValue('4');
-  });
+      await expect(page.getByTestId('expenseAccountNotice')).toHaveText(text.account);
+      await expect(page.getByTestId('expenseNoteNotice')).toHaveText(text.note);
+      await expect(page.getByTestId('expenseAmountNotice')).toHaveCount(0);
+      await expect(page.getByTestId('confirmButton')).toHaveCount(0);
+      await screenshotAtSizes(page, `expenses-incomplete-${language}`);
+
+      await page.getByTestId('expenseAccountDropDown').click();
+      await page.getByTestId('pickerItem-503').click();
+      await typeInto(page, 'expenseNoteField', 'Taxi');
+      await expect(page.getByTestId('expenseNoteNotice')).toHaveCount(0);
+      for (const amount of ['1e20', '2.123456', '1000000']) {
+        await page.getByTestId('expenseAmountField').fill(amount);
+        await page.getByTestId('expenseSave').click();
+        await expect(page.getByTestId('expenseAmountNotice')).toContainText(text.amount);
+        await expect(page.getByTestId('confirmButton')).toHaveCount(0);
+      }
+      await screenshotAtSizes(page, `expenses-refused-amount-${language}`);
+      expect(backoffice.store.pettyExpenses).toEqual([]);
+      await expect(page.getByTestId('expenseAmountField')).toHaveValue('1000000');
+      await context.close();
+    });
+  }
 });
 
 test.describe('screenshots', () => {
