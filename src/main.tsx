@@ -5,20 +5,10 @@ import { AuthRepo } from './data/auth_repo';
 import { HttpClient } from './data/http_client';
 import { DataRepository } from './data/data_repository';
 import { AuthRepoContext, DataRepositoryContext } from './data/repository_context';
+import { appPages, prefetchPages } from './app_pages';
 import { DirectionFrame } from './platform/layout_direction';
+import { prefetchSlidableRows } from './platform/slidable_row';
 import { systemChrome } from './platform/system_chrome';
-import { AddServiceScreen } from './screens/addServiceScreen/add_service_screen';
-import { BarcodeScannerScreen } from './screens/barcode_scanner_screen';
-import { HomeScreen } from './screens/homeScreen/home_screen';
-import { MenuSelectionScreen } from './screens/menuSelectionScreen/menu_selection_screen';
-import { MyCartScreen } from './screens/myCartScreen/my_cart_screen';
-import { PasswordScreen } from './screens/password_screen';
-import { PaymentScreen } from './screens/paymentScreen/payment_screen';
-import { PrinterScreen } from './screens/printerScreen/printer_screen';
-import { ReceiptPreviewScreen } from './screens/receiptPreviewScreen/receipt_preview_screen';
-import { SelectCustomerScreen } from './screens/selectCustomerScreen/select_customer_screen';
-import { ServicesListScreen } from './screens/servicesListScreen/services_list_screen';
-import { SettingsScreen } from './screens/settingsScreen/settings_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { loadAppFonts } from './utils/app_fonts';
 import { AppRemoteConfig } from './utils/app_remote_config';
@@ -30,31 +20,15 @@ import { NavigationProviderContext } from './utils/navigation/navigation_context
 import { NavigationProvider } from './utils/navigation/navigation_provider';
 import { Navigator, RouteKind } from './utils/navigation/navigator';
 import { NavigatorView } from './utils/navigation/navigator_view';
-import type { PageTable } from './utils/navigation/page_table';
-import { homeRouteName } from './utils/navigation/route_names';
+import { homeRouteName, PageName } from './utils/navigation/route_names';
+import { prefetchKitchenTickets } from './utils/printing/kitchen_ticket_printing';
 import { installPrintRecorderHook } from './utils/printing/print_recorder_hook';
 import { Orientation, SizerUtil } from './utils/sizer_util';
 import { ThemeProvider, ThemeProviderContext } from './utils/theme_provider';
 import type { ThemeData } from './utils/theme_provider';
 import { useSelector } from './utils/use_selector';
-import { PrintStage } from './utils/vekScreenshot/print_stage_view';
+import { prefetchPrintStage, PrintStageSlot } from './utils/vekScreenshot/print_stage_slot';
 import { Dialogs } from './widgets/dialogs';
-
-const pages: PageTable = {
-  SplashScreen,
-  PasswordScreen,
-  HomeScreen,
-  SettingsScreen,
-  SelectCustomerScreen,
-  BarcodeScannerScreen,
-  AddServiceScreen,
-  MenuSelectionScreen,
-  MyCartScreen,
-  PaymentScreen,
-  PrinterScreen,
-  ReceiptPreviewScreen,
-  ServicesListScreen,
-};
 
 /** The first page: records the screen size for scaling each time it is drawn, then the splash. */
 function HomeRoute() {
@@ -82,7 +56,7 @@ function isSameTheme(a: ThemeData, b: ThemeData): boolean {
 function MyApp({ navigator, httpClient }: MyAppProps) {
   const [shared] = useState(() => ({
     themeProvider: new ThemeProvider(),
-    navigationProvider: new NavigationProvider(navigator, pages, Dialogs),
+    navigationProvider: new NavigationProvider(navigator, appPages, Dialogs),
     dataRepository: new DataRepository(httpClient),
     authRepo: new AuthRepo(httpClient),
     authProvider: new AuthProvider(),
@@ -130,8 +104,8 @@ function ApplicationView({ themeProvider, navigator, navigationProvider }: Appli
   useSelector(themeProvider, (p) => p.themeData, isSameTheme);
   return (
     <View style={styles.root}>
-      {/* Pictures for the printer are drawn here, under the app, which covers them. */}
-      <PrintStage />
+      {/* Pictures for the printer are drawn here, under the app, which covers them, from the first print on. */}
+      <PrintStageSlot />
       {/* The layout follows the device's language; the texts follow the stored one. */}
       <DirectionFrame style={styles.app} testID="applicationView">
         <NavigatorView navigator={navigator} snackBars={navigationProvider.snackBars} />
@@ -186,12 +160,35 @@ function StartUp({ navigator, httpClient }: MyAppProps) {
   );
 }
 
+/** The code of every later page, and of printing, fetched ahead so that none of it is waited for. */
+function prefetchLaterCode(): void {
+  prefetchPages();
+  prefetchKitchenTickets();
+  prefetchPrintStage();
+  prefetchSlidableRows();
+}
+
+/**
+ * Once the splash screen has made way for the first screen, and that screen is drawn, the
+ * code it did not need is fetched ahead.
+ */
+function prefetchOnceStarted(navigator: Navigator): void {
+  const onChange = () => {
+    const first = navigator.routes[0]?.name;
+    if (first === undefined || first === homeRouteName || first === PageName.splashScreen) return;
+    navigator.removeListener(onChange);
+    requestAnimationFrame(() => setTimeout(prefetchLaterCode, 0));
+  };
+  navigator.addListener(onChange);
+}
+
 /** The entry point: one navigator and one HTTP client for the life of the process. */
 function main(): React.ComponentType {
   const navigator = new Navigator({ name: homeRouteName, kind: RouteKind.page, element: <HomeRoute /> });
   const httpClient = new HttpClient();
   AppVersionChecker.configure({ navigator });
   installPrintRecorderHook();
+  prefetchOnceStarted(navigator);
   return function Root() {
     return <StartUp navigator={navigator} httpClient={httpClient} />;
   };

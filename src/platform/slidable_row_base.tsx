@@ -1,10 +1,16 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { BaseButton, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import type { BaseButton, GestureHandlerRootView } from 'react-native-gesture-handler';
+import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { SlidableRow, SlidableRowProps, SlidableRowsArea } from './slidable_row_types';
+
+/** The parts of the gesture library a sliding row is made of. */
+interface GestureParts {
+  Swipeable: typeof Swipeable;
+  BaseButton: typeof BaseButton;
+}
 
 interface SlidableRowLayout {
   /** Whether the start of the layout is on the right. */
@@ -20,7 +26,7 @@ interface SlidableRowLayout {
  * physical side: the start pane is its left one in a left-to-right layout, its right one
  * otherwise.
  */
-function createSlidableRow({ isRtl, containerStyle, contentStyle }: SlidableRowLayout): SlidableRow {
+function createSlidableRow({ Swipeable, BaseButton }: GestureParts, { isRtl, containerStyle, contentStyle }: SlidableRowLayout): SlidableRow {
   function Row({ isEnabled, startPane, endPane, extentRatio, children, onPress, ref, testID }: SlidableRowProps) {
     const swipeable = useRef<Swipeable>(null);
     useImperativeHandle(ref, () => ({ close: () => swipeable.current?.close() }), []);
@@ -57,13 +63,17 @@ function createSlidableRow({ isRtl, containerStyle, contentStyle }: SlidableRowL
   return Row;
 }
 
-const SlidableArea: SlidableRowsArea = ({ children, style }) => (
-  <GestureHandlerRootView style={[styles.area, style]}>{children}</GestureHandlerRootView>
-);
+/** The area over the library's root view, in which its gestures are recognised. */
+function createSlidableArea(RootView: typeof GestureHandlerRootView): SlidableRowsArea {
+  return function SlidableArea({ children, style }) {
+    return <RootView style={[styles.area, style]}>{children}</RootView>;
+  };
+}
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
   pane: { alignSelf: 'stretch' },
 });
 
-export { createSlidableRow, SlidableArea };
+export { createSlidableArea, createSlidableRow };
+export type { GestureParts, SlidableRowLayout };

@@ -9,7 +9,7 @@ import { OrderDetails, OrderInvoiceType } from '../../models/order_details';
 import { failureText } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
 import { KOTPrintDetails } from '../../utils/printing/kot_print_details';
-import { KOTPrintHelper } from '../../utils/printing/kot_print_helper';
+import { printKitchenTicket } from '../../utils/printing/kitchen_ticket_printing';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { DialogTag } from '../../utils/navigation/route_names';
 import { TextEditingController } from '../../utils/text_editing_controller';
@@ -261,7 +261,7 @@ class MenuSelectionScreenProvider extends MenuCart {
     const preferences = this.auth.customerPreferences;
     if (preferences === undefined) return;
     const ticket = KOTPrintDetails.from(order, lines, this.auth.customerSettings);
-    void new KOTPrintHelper(ticket).printToMultipleNetworkPrinters(preferences.kotPrinters);
+    void printKitchenTicket(ticket, preferences.kotPrinters, this._navigation);
   }
 
   /** Leaves the screen, handing back the order once the server has it. */

@@ -13,7 +13,7 @@ import type { NavigationProvider } from '../../utils/navigation/navigation_provi
 import { DialogTag } from '../../utils/navigation/route_names';
 import { serverNumbersOf } from '../../utils/orderJournal/order_numbers';
 import { KOTPrintDetails } from '../../utils/printing/kot_print_details';
-import { KOTPrintHelper } from '../../utils/printing/kot_print_helper';
+import { printKitchenTicket } from '../../utils/printing/kitchen_ticket_printing';
 import { OrderPrintDetails } from '../../utils/printing/order_print_details';
 import { DialogCard, Dialogs } from '../../widgets/dialogs';
 import { CancellationReasonPickerDialog } from '../dialogs/cancellation_reason_picker_dialog';
@@ -240,7 +240,7 @@ class OrdersScreenProvider extends ChangeNotifier {
     const ticket = KOTPrintDetails.from(order, order.objSalesInvoiceDetails ?? [], this._auth.customerSettings);
     ticket.isCancelledKOT = true;
     // Each printer's outcome is logged by the helper; the promise never fails.
-    void new KOTPrintHelper(ticket).printToMultipleNetworkPrinters(printers);
+    void printKitchenTicket(ticket, printers, this._navigation);
   }
 
   private _isListed(invoiceNo: number | undefined): boolean {

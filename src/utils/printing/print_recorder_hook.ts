@@ -1,12 +1,5 @@
-import { InvoiceDetail } from '../../models/invoice_detail';
-import { OrderDetails } from '../../models/order_details';
 import { printRecorder } from '../../platform/printer_transport';
 import type { PrintRecorder } from '../../platform/printer_transport_types';
-import { KOTPrintDetails } from './kot_print_details';
-import { KOTPrintHelper } from './kot_print_helper';
-import { NetworkPrinter } from './network_printer';
-import { OrderPrintDetails } from './order_print_details';
-import { OrderPrintHelper } from './order_print_helper';
 
 interface KitchenTicketRequest {
   /** The order as the server writes it. */
@@ -27,18 +20,30 @@ interface PrintRecorderHook extends PrintRecorder {
 
 /**
  * Browser tests cannot reach a printer, and the page records its connections instead; this
- * lets them start a kitchen ticket and read back what it sent. Does nothing elsewhere.
+ * lets them start a kitchen ticket and read back what it sent. Does nothing elsewhere. The
+ * printing code comes on demand, as it does in the app.
  */
 function installPrintRecorderHook(): void {
   if (printRecorder === undefined) return;
   const hook: PrintRecorderHook = {
     connections: printRecorder.connections,
-    printKitchenTicket: ({ order, lines, isCancelled = false, addresses }) => {
+    printKitchenTicket: async ({ order, lines, isCancelled = false, addresses }) => {
+      const [{ InvoiceDetail }, { OrderDetails }, { KOTPrintDetails }, { printKitchenTicket }] = await Promise.all([
+        import('../../models/invoice_detail'),
+        import('../../models/order_details'),
+        import('./kot_print_details'),
+        import('./kitchen_ticket_printing'),
+      ]);
       const ticket = KOTPrintDetails.from(OrderDetails.fromJson(order), lines.map(InvoiceDetail.fromJson), undefined);
       ticket.isCancelledKOT = isCancelled;
-      return new KOTPrintHelper(ticket).printToMultipleNetworkPrinters(addresses);
+      await printKitchenTicket(ticket, addresses, { showSnackBar: (text) => console.log(text) });
     },
     printTestReceipt: async (address) => {
+      const [{ NetworkPrinter }, { OrderPrintDetails }, { OrderPrintHelper }] = await Promise.all([
+        import('./network_printer'),
+        import('./order_print_details'),
+        import('./order_print_helper'),
+      ]);
       const [host, port] = address.split(':');
       const printer = new NetworkPrinter();
       await printer.connect(host, { port: Number(port) });

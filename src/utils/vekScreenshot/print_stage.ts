@@ -27,33 +27,72 @@ function withinTime<T>(work: Promise<T>): Promise<T> {
 }
 
 /**
+ * Shows the stage when it is first needed and settles once its code is in; the app's root
+ * gives one, so that the stage is not mounted (nor its code loaded) before the first print.
+ */
+type StageMounter = () => Promise<void>;
+
+/**
  * The hidden stage at the app's root where pictures for the printer are drawn. One request is
  * drawn at a time, in the order they come.
  */
 class PrintStage {
   private host: StageHost | undefined;
+  private mounter: StageMounter | undefined;
+  private waiters: ((host: StageHost) => void)[] = [];
   private last: Promise<unknown> = Promise.resolve();
 
   /** The mounted stage (or a test's stand-in) takes the requests; gives back the detach. */
   attach(host: StageHost): () => void {
     this.host = host;
+    for (const waiter of this.waiters.splice(0)) waiter(host);
     return () => {
       if (this.host === host) this.host = undefined;
     };
   }
 
+  /** The root's way of mounting the stage on demand; gives back the removal. */
+  setMounter(mounter: StageMounter): () => void {
+    this.mounter = mounter;
+    return () => {
+      if (this.mounter === mounter) this.mounter = undefined;
+    };
+  }
+
+  /**
+   * Settles once the stage can draw: mounts it when it is not yet shown. Fails when there is
+   * no stage to show, or its code cannot be loaded.
+   */
+  async ready(): Promise<void> {
+    await withinTime(this.hostWithin());
+  }
+
   capture(request: StageRequest): Promise<Uint8Array[]> {
-    const next = this.last.then(() => {
-      const host = this.host;
-      if (host === undefined) throw new Error('No print stage is shown to draw the picture on');
-      return withinTime(host(request));
-    });
+    const next = this.last.then(async () => withinTime(this.hostWithin().then((host) => host(request))));
     this.last = next.catch(() => undefined);
     return next;
+  }
+
+  private async hostWithin(): Promise<StageHost> {
+    if (this.host !== undefined) return this.host;
+    const mounter = this.mounter;
+    if (mounter === undefined) throw new Error('No print stage is shown to draw the picture on');
+    let waiter: (host: StageHost) => void = () => {};
+    const attached = new Promise<StageHost>((resolve) => {
+      waiter = resolve;
+      this.waiters.push(resolve);
+    });
+    try {
+      await mounter();
+    } catch (error) {
+      this.waiters = this.waiters.filter((other) => other !== waiter);
+      throw error;
+    }
+    return attached;
   }
 }
 
 const printStage = new PrintStage();
 
 export { printStage };
-export type { StageHost, StageRequest };
+export type { StageHost, StageMounter, StageRequest };

@@ -1,0 +1,70 @@
+/** @jest-environment node */
+import { FakePrintStage } from '../../../test-support/fake_print_stage';
+import { FakePrinter } from '../../../test-support/fake_printer';
+import { useLanguage } from '../../../test-support/language';
+import { InvoiceDetail } from '../../models/invoice_detail';
+import { OrderDetails } from '../../models/order_details';
+import { KOTPrintDetails } from './kot_print_details';
+import { printKitchenTicket } from './kitchen_ticket_printing';
+
+// The ticket's code fails to load while this is set, as a chunk does when the network drops.
+let mockIsCodeMissing = false;
+jest.mock('./kot_print_helper', () => {
+  if (mockIsCodeMissing) throw new Error('Loading module kot_print_helper failed');
+  return jest.requireActual('./kot_print_helper');
+});
+
+const printers: FakePrinter[] = [];
+
+beforeEach(async () => {
+  await useLanguage('en');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  mockIsCodeMissing = false;
+  jest.restoreAllMocks();
+  await Promise.all(printers.splice(0).map((printer) => printer.stop()));
+});
+
+function ticket(isCancelled = false): KOTPrintDetails {
+  const order = OrderDetails.fromJson({ Quotation_No: 45, Section_ID: 2, Invoice_Type: 'Take Away' });
+  const details = KOTPrintDetails.from(order, [InvoiceDetail.fromJson({ ItemName: 'BURGER', Total_Qty: 2 })], undefined);
+  details.isCancelledKOT = isCancelled;
+  return details;
+}
+
+describe('printKitchenTicket', () => {
+  it('says so in a snack bar when the code cannot be loaded, and loads it again for the next ticket', async () => {
+    const printer = await FakePrinter.start();
+    printers.push(printer);
+    const notices = { showSnackBar: jest.fn() };
+    mockIsCodeMissing = true;
+    await printKitchenTicket(ticket(), [printer.address], notices);
+    expect(notices.showSnackBar).toHaveBeenCalledWith('Kitchen ticket: Something went wrong');
+    expect(printer.jobs).toHaveLength(0);
+
+    mockIsCodeMissing = false;
+    await printKitchenTicket(ticket(), [printer.address], notices);
+    await printer.waitForJobs(1);
+    expect(notices.showSnackBar).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when a picture is needed and no print stage can be shown', async () => {
+    const printer = await FakePrinter.start();
+    printers.push(printer);
+    const notices = { showSnackBar: jest.fn() };
+    // A cancellation ticket starts with the cancel picture.
+    await printKitchenTicket(ticket(true), [printer.address], notices);
+    expect(notices.showSnackBar).toHaveBeenCalledTimes(1);
+
+    const stage = new FakePrintStage().install();
+    try {
+      await printKitchenTicket(ticket(true), [printer.address], notices);
+      await printer.waitForJobs(1);
+      expect(stage.pictures).toHaveLength(1);
+    } finally {
+      stage.uninstall();
+    }
+  });
+});

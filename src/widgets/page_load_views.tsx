@@ -1,0 +1,58 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import BackColored from '../../assets/back_colored.svg';
+import { AppColors } from '../utils/app_colors';
+import { S } from '../utils/localisations/app_localisation';
+import type { PageLoadViews } from '../utils/navigation/lazy_page';
+import { useNavigationProvider } from '../utils/navigation/navigation_context';
+import { useCurrentRoute } from '../utils/navigation/route_context';
+import { ThemedText } from './themed_text';
+import { VekAppBar } from './vek_appbar';
+import { VekScaffold } from './vek_scaffold';
+import { colorValue, WidgetColors } from './widget_style';
+
+// The string asset has no text for it; the splash screen's retry says the same.
+const retryText = 'Retry';
+
+/** The light stand-in shown for the moment a page's code takes to arrive. */
+function PageLoading() {
+  return (
+    <VekScaffold testID="pageLoading">
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={AppColors.yellow.css} />
+      </View>
+    </VekScaffold>
+  );
+}
+
+/** A page whose code could not be loaded: the way back, and a retry that loads it again. */
+function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const navigation = useNavigationProvider();
+  const route = useCurrentRoute();
+  const goBack = () => {
+    if (route !== null) navigation.popRoute(route);
+  };
+  return (
+    <VekScaffold testID="pageLoadFailed">
+      <VekAppBar leading={{ svgAsset: BackColored, caption: S.strings.back, onTap: goBack, testID: 'pageLoadBack' }} />
+      <View style={styles.centred}>
+        <ThemedText style={styles.message}>{S.strings.unknownError}</ThemedText>
+        <Pressable testID="pageLoadRetry" role="button" onPress={onRetry} style={styles.retry}>
+          <ThemedText style={styles.retryText}>{retryText}</ThemedText>
+        </Pressable>
+      </View>
+    </VekScaffold>
+  );
+}
+
+const pageLoadViews: PageLoadViews = { Loading: PageLoading, Failed: PageLoadFailed };
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { color: colorValue(WidgetColors.darkSlate), fontSize: 16, textAlign: 'center' },
+  retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: AppColors.yellow.css },
+  retryText: { color: colorValue(WidgetColors.white), fontSize: 16, fontWeight: '600' },
+});
+
+export { pageLoadViews };
