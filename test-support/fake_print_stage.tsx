@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
-import { encode } from 'jpeg-js';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import type { Pixels } from '../src/platform/view_capture_types';
 import { printStage } from '../src/utils/vekScreenshot/print_stage';
 import type { StageRequest } from '../src/utils/vekScreenshot/print_stage';
 
@@ -46,7 +46,7 @@ function textsIn(node: Node): string[] {
 
 /**
  * Stands in for the print stage, which needs a real screen: draws each view with the testing
- * library, keeps its texts for the test, lets its pictures "load", and gives back a made-up JPEG
+ * library, keeps its texts for the test, lets its pictures "load", and gives back a made-up picture
  * with one bar of ink per text, as wide as asked.
  */
 class FakePrintStage {
@@ -64,7 +64,7 @@ class FakePrintStage {
     this.detach?.();
   }
 
-  private async draw(request: StageRequest): Promise<Uint8Array[]> {
+  private async draw(request: StageRequest): Promise<Pixels[]> {
     if (this.failure !== undefined) throw this.failure;
     const drawn = render(request.element);
     const tree = drawn.toJSON();
@@ -86,11 +86,11 @@ class FakePrintStage {
     await request.ready;
     drawn.unmount();
     this.pictures.push({ request, texts, rows, tree: roots });
-    return [standInJpeg(request.outputWidth, Math.max(1, texts.length))];
+    return [standInPicture(request.outputWidth, Math.max(1, texts.length))];
   }
 }
 
-function standInJpeg(width: number, bars: number): Uint8Array {
+function standInPicture(width: number, bars: number): Pixels {
   const height = bars * rowsPerText;
   const data = new Uint8Array(width * height * 4).fill(255);
   for (let bar = 0; bar < bars; bar += 1) {
@@ -98,7 +98,7 @@ function standInJpeg(width: number, bars: number): Uint8Array {
       data.fill(0, pixel * 4, pixel * 4 + 3);
     }
   }
-  return new Uint8Array(encode({ width, height, data }, 100).data);
+  return { width, height, data };
 }
 
 export { FakePrintStage, rowsPerText };

@@ -1,21 +1,37 @@
-import { captureRef } from 'react-native-view-shot';
-
 import { bytesFromBase64 } from './view_capture_base64';
 import type { ViewCapture } from './view_capture_types';
 
+// The drawing library comes with the first capture, not with the app's start.
+const drawingLibrary = () => import('html2canvas').then((library) => library.default);
+
+/**
+ * Draws the element as the page shows it. A font face loads when a text first asks for it;
+ * drawn before then, the text would fall back.
+ */
+async function drawn(view: unknown): Promise<HTMLCanvasElement> {
+  await document.fonts.ready;
+  const html2canvas = await drawingLibrary();
+  // react-native-web renders a View as its DOM element, which is what is drawn.
+  return html2canvas(view as HTMLElement, { useCORS: true, logging: false });
+}
+
 const viewCapture: ViewCapture = {
   capture: async (view, size) => {
-    // A font face loads when a text first asks for it; drawn before then, the text would fall back.
-    await document.fonts.ready;
-    // react-native-web renders a View as its DOM element, which is what the capture takes.
-    const element = view as unknown as HTMLElement;
-    return bytesFromBase64(await captureRef(element, { format: 'jpg', quality: 1, result: 'base64', width: size.width, height: size.height }));
+    const canvas = await drawn(view);
+    const scaled = document.createElement('canvas');
+    scaled.width = size.width;
+    scaled.height = size.height;
+    const context = scaled.getContext('2d', { willReadFrequently: true });
+    if (context === null) throw new Error('The browser gave no canvas to draw the picture on');
+    context.drawImage(canvas, 0, 0, size.width, size.height);
+    // The pixels are read as they are: no picture file is written and decoded again.
+    const { width, height, data } = context.getImageData(0, 0, size.width, size.height);
+    return { width, height, data };
   },
   capturePng: async (view) => {
-    await document.fonts.ready;
     // The element is drawn whole, whatever part of it a scrolling parent shows, at the page's pixel ratio.
-    const element = view as unknown as HTMLElement;
-    return bytesFromBase64(await captureRef(element, { format: 'png', result: 'base64' }));
+    const canvas = await drawn(view);
+    return bytesFromBase64(canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, ''));
   },
 };
 

@@ -6,12 +6,19 @@ interface CaptureSize {
   height: number;
 }
 
+/** A drawn picture: 4 bytes a pixel (red, green, blue, alpha), row after row from the top. */
+interface Pixels {
+  width: number;
+  height: number;
+  data: Uint8Array | Uint8ClampedArray;
+}
+
 interface ViewCapture {
   /**
-   * The view as JPEG bytes of the best quality, scaled to the size. Waits until the fonts the
-   * page uses can be drawn. Rejects when no picture can be had.
+   * The view drawn at the size, as pixels. Waits until the fonts the page uses can be drawn.
+   * Rejects when no picture can be had.
    */
-  capture(view: View, size: CaptureSize): Promise<Uint8Array>;
+  capture(view: View, size: CaptureSize): Promise<Pixels>;
   /**
    * The whole view as PNG bytes at the screen's pixel ratio, also the part of it that a
    * scrolling view around it keeps out of sight. Rejects when no picture can be had.
@@ -19,4 +26,4 @@ interface ViewCapture {
   capturePng(view: View): Promise<Uint8Array>;
 }
 
-export type { CaptureSize, ViewCapture };
+export type { CaptureSize, Pixels, ViewCapture };

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { VekScreenshotController } from '../vekScreenshot/vek_screenshot_controller';
 import { paperWidthDots } from './esc_pos_generator';
-import { rasterFromJpeg } from './raster_image';
+import { rasterFromPixels } from './raster_image';
 import type { Raster } from './raster_image';
 
 /** A view to print as a picture, laid out at `width` logical pixels. */
@@ -20,7 +20,10 @@ async function printablePictures(request: PictureRequest): Promise<Raster[]> {
     outputWidth: paperWidthDots,
     ready: request.ready,
   });
-  return pieces.map((jpeg) => rasterFromJpeg(jpeg, paperWidthDots));
+  const rasters: Raster[] = [];
+  // One piece after the other: each yields to the screen as it goes.
+  for (const piece of pieces) rasters.push(await rasterFromPixels(piece, paperWidthDots));
+  return rasters;
 }
 
 export { printablePictures };

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import type { Pixels } from '../../platform/view_capture_types';
+
 /** One view to draw off screen and capture. */
 interface StageRequest {
   /** The view; it lays itself out at `width`, as tall as its content. */
@@ -12,8 +14,8 @@ interface StageRequest {
   ready?: Promise<void>;
 }
 
-/** Draws a request and gives its picture as JPEG pieces from top to bottom. */
-type StageHost = (request: StageRequest) => Promise<Uint8Array[]>;
+/** Draws a request and gives its picture in pieces from top to bottom. */
+type StageHost = (request: StageRequest) => Promise<Pixels[]>;
 
 /** The longest a picture may take, so that one that is never drawn cannot hold up the next ones. */
 const captureTimeoutMs = 30_000;
@@ -67,7 +69,7 @@ class PrintStage {
     await withinTime(this.hostWithin());
   }
 
-  capture(request: StageRequest): Promise<Uint8Array[]> {
+  capture(request: StageRequest): Promise<Pixels[]> {
     const next = this.last.then(async () => withinTime(this.hostWithin().then((host) => host(request))));
     this.last = next.catch(() => undefined);
     return next;

@@ -2,11 +2,16 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CaptureSize, ViewCapture } from '../../platform/view_capture_types';
+import type { CaptureSize, Pixels, ViewCapture } from '../../platform/view_capture_types';
 import { PrintStage } from './print_stage_view';
 import { VekScreenshotController } from './vek_screenshot_controller';
 
-/** Records each capture's size and gives a picture of one byte per capture. */
+/** A one-pixel picture that tells the captures apart. */
+function picture(tag: number): Pixels {
+  return { width: 1, height: 1, data: new Uint8Array([tag, 0, 0, 255]) };
+}
+
+/** Records each capture's size and gives a picture of its own per capture. */
 function recordingCapture(failure?: Error): ViewCapture & { sizes: CaptureSize[] } {
   const sizes: CaptureSize[] = [];
   return {
@@ -14,9 +19,9 @@ function recordingCapture(failure?: Error): ViewCapture & { sizes: CaptureSize[]
     capture: async (_view, size) => {
       if (failure !== undefined) throw failure;
       sizes.push(size);
-      return new Uint8Array([sizes.length]);
+      return picture(sizes.length);
     },
-    capturePng: () => Promise.reject(new Error('The print stage takes JPEG pictures')),
+    capturePng: () => Promise.reject(new Error('The print stage takes pixels')),
   };
 }
 
@@ -41,7 +46,7 @@ describe('PrintStage', () => {
     await settle();
     layOut('printStageWhole', 400);
     await settle();
-    await expect(pictures).resolves.toEqual([new Uint8Array([1])]);
+    await expect(pictures).resolves.toEqual([picture(1)]);
     expect(capture.sizes).toEqual([{ width: 576, height: 320 }]);
     // The stage is empty again.
     expect(screen.queryByTestId('printStageWhole', { includeHiddenElements: true })).toBeNull();
@@ -96,20 +101,20 @@ describe('PrintStage', () => {
   it('lets a capture that comes after its time limit leave the next request on the stage', async () => {
     jest.useFakeTimers();
     try {
-      let finishLate: (picture: Uint8Array) => void = () => {};
+      let finishLate: (drawn: Pixels) => void = () => {};
       const sizes: CaptureSize[] = [];
       const capture: ViewCapture = {
         capture: (_view, size) => {
           sizes.push(size);
           // The first capture hangs until the test ends it; the next ones answer at once.
           if (sizes.length === 1) return new Promise((resolve) => (finishLate = resolve));
-          return Promise.resolve(new Uint8Array([sizes.length]));
+          return Promise.resolve(picture(sizes.length));
         },
-        capturePng: () => Promise.reject(new Error('The print stage takes JPEG pictures')),
+        capturePng: () => Promise.reject(new Error('The print stage takes pixels')),
       };
       const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
       render(<PrintStage capture={capture} />);
-      const outcome = (pictures: Promise<Uint8Array[]>) => pictures.then((drawn) => drawn, (error: Error) => error.message);
+      const outcome = (pictures: Promise<Pixels[]>) => pictures.then((drawn) => drawn, (error: Error) => error.message);
       const late = outcome(new VekScreenshotController().captureFromWidget(ticket, { width: 720, outputWidth: 576 }));
       const next = outcome(new VekScreenshotController().captureFromWidget(ticket, { width: 720, outputWidth: 576 }));
       await advance(50);
@@ -121,10 +126,10 @@ describe('PrintStage', () => {
       expect(await late).toMatch(/not drawn in time/);
       // The next request is on the stage when the late capture comes in.
       layOut('printStageWhole', 100);
-      await act(async () => finishLate(new Uint8Array([9])));
+      await act(async () => finishLate(picture(9)));
       await advance(50);
 
-      expect(await next).toEqual([new Uint8Array([2])]);
+      expect(await next).toEqual([picture(2)]);
     } finally {
       jest.useRealTimers();
     }

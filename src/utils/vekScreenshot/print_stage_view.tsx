@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { viewCapture } from '../../platform/view_capture';
-import type { ViewCapture } from '../../platform/view_capture_types';
+import type { Pixels, ViewCapture } from '../../platform/view_capture_types';
 import { printStage } from './print_stage';
 import type { StageRequest } from './print_stage';
 
@@ -19,7 +19,7 @@ interface StageJob {
   /** Tells one job's views from the next one's. */
   serial: number;
   request: StageRequest;
-  resolve(pieces: Uint8Array[]): void;
+  resolve(pieces: Pixels[]): void;
   reject(error: unknown): void;
 }
 
@@ -57,7 +57,7 @@ function StageJobView({ job, capture, onDone }: { job: StageJob; capture: ViewCa
   const isStarted = useRef(false);
 
   const captureAll = async (shown: Piece[]) => {
-    let pictures: Uint8Array[] | undefined;
+    let pictures: Pixels[] | undefined;
     let failure: unknown;
     try {
       await withinTime(ready);
@@ -154,7 +154,7 @@ function PrintStage({ capture = viewCapture }: PrintStageProps) {
     let current: StageJob | undefined;
     const detach = printStage.attach(
       (request) =>
-        new Promise<Uint8Array[]>((resolve, reject) => {
+        new Promise<Pixels[]>((resolve, reject) => {
           serial += 1;
           current = { serial, request, resolve, reject };
           setJob(current);

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import type { Pixels } from '../../platform/view_capture_types';
+
 import { printStage } from './print_stage';
 
 interface CaptureOptions {
@@ -14,12 +16,12 @@ interface CaptureOptions {
 /** Renders a view off screen, in the print stage, into pictures. */
 class VekScreenshotController {
   /**
-   * The view as JPEG pictures, top to bottom: one, or several for a view taller than the stage
+   * The view as pictures, top to bottom: one, or several for a view taller than the stage
    * draws at once, which print one under the other without a gap. Fails when none can be had.
    */
-  async captureFromWidget(view: ReactElement, options: CaptureOptions): Promise<Uint8Array[]> {
+  async captureFromWidget(view: ReactElement, options: CaptureOptions): Promise<Pixels[]> {
     const pieces = await printStage.capture({ element: view, ...options });
-    if (pieces.length === 0 || pieces.some((piece) => piece.length === 0)) {
+    if (pieces.length === 0 || pieces.some((piece) => piece.data.length === 0)) {
       throw new Error('The view gave no picture');
     }
     return pieces;
