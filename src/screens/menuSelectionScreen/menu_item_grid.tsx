@@ -1,8 +1,9 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { MenuItemModel } from '../../models/menu_item_model';
+import { AppColors } from '../../utils/app_colors';
 import { S } from '../../utils/localisations/app_localisation';
 import { useSelector } from '../../utils/use_selector';
 import { isSmallTablet, isTablet } from '../../utils/utils';
@@ -34,6 +35,7 @@ function MenuItemGrid({ onIncrement }: MenuItemGridProps) {
   const provider = MenuSelectionScreenProvider.of();
   const selectedCategory = useSelector(provider, (p) => p.selectedItemCategory);
   const items = useSelector(provider, (p) => p.filteredMenuItems);
+  const isLoading = useSelector(provider, (p) => p.searchTerm === '' && p.isCategoryLoading(p.selectedItemCategory));
   const window = useWindowDimensions();
   const columns = columnCount();
   const tileWidth = Math.max(0, (window.width - 2 * sideInset - gap * (columns - 1)) / columns);
@@ -57,6 +59,13 @@ function MenuItemGrid({ onIncrement }: MenuItemGridProps) {
 
   const strings = S.strings;
   if (selectedCategory < 0) return <Message text={strings.noCategories} testID="menuNoCategories" />;
+  if (isLoading) {
+    return (
+      <View style={styles.message} testID="menuLoading">
+        <ActivityIndicator size="large" color={AppColors.yellow.css} />
+      </View>
+    );
+  }
   if (items.length === 0) return <Message text={strings.noData} testID="menuNoData" />;
   const rowsOnScreen = Math.max(1, Math.ceil(window.height / Math.max(1, rowHeight)));
   return (

@@ -53,12 +53,16 @@ async function openDrinks(order = tableOrder(), options?: Parameters<typeof open
 describe('MenuSelectionScreen', () => {
   describe('loading and categories', () => {
     it('shows the first category, and each other one when chosen, without a bar for a new order', async () => {
+      // The drinks answer late: the first category does not wait for them.
+      const releaseDrinks = holdBackAnswers(fixture, (request) => request.operation === 'getAllItems' && request.target.includes('CategoryID=3'));
       await openMenuScreen(tableOrder());
       await waitFor(() => expect(tileNames()).toEqual(['Hummus', 'Fattoush', 'Lentil Soup']));
       expect(screen.queryByTestId('menuSelectionBottomBar')).toBeNull();
 
       chooseCategory(2);
-      expect(tileNames()).toEqual(['Fresh Orange Juice', 'Arabic Coffee', 'Mineral Water']);
+      expect(screen.getByTestId('menuLoading')).toBeTruthy();
+      await act(async () => releaseDrinks());
+      await waitFor(() => expect(tileNames()).toEqual(['Fresh Orange Juice', 'Arabic Coffee', 'Mineral Water']));
       expect(screen.queryByTestId('categoryPickerCard')).toBeNull();
       press('categoryPickerPill');
       expect(chosenRows('radio')).toEqual(['categoryPickerRow-2']);

@@ -49,6 +49,9 @@ interface CartCopy {
   readonly cartRevision: number;
 }
 
+/** How many categories' items are asked for at once after the selected one. */
+const menuFetchesAtOnce = 4;
+
 const takeAwayTypes: readonly string[] = [OrderInvoiceType.takeAway, OrderInvoiceType.salesInvoice];
 
 /** The first category's id: the one the grid starts with; -1 without categories. */
@@ -77,6 +80,9 @@ class MenuSelectionScreenProvider extends MenuCart {
   private readonly _navigation: NavigationProvider;
   private readonly _closeScreen: (result?: OrderDetails) => void;
   private _isBusy = false;
+  private readonly _loadingCategories = new Set<number>();
+  /** The categories not yet asked for, in the order they will be. */
+  private _categoryQueue: number[] = [];
   private _savedOnServer: SavedOnServer | undefined;
   private _cartCopy: CartCopy | undefined;
 
@@ -97,23 +103,32 @@ class MenuSelectionScreenProvider extends MenuCart {
 
   // The menu
 
-  /** Loads the items of every category, one request after another; a failed one stays empty. */
+  /**
+   * Loads the items of every category: the selected one first, shown as soon as its answer
+   * arrives, then the others, a few at a time; a category the user selects meanwhile goes next.
+   * A failed one stays empty. A search typed or scanned meanwhile runs again as items arrive.
+   */
   async fetchMenuItems(): Promise<void> {
     this.notifyListeners();
-    for (const category of this.itemCategories) {
-      const id = category.category1Id;
-      if (id === undefined) continue;
+    const ids = [...new Set(this.itemCategories.map((category) => category.category1Id))].filter((id) => id !== undefined);
+    // Every entry is there from the start, so the map keeps the categories' order whatever answers first.
+    for (const id of ids) {
       this.menuItemsByCategory.set(id, []);
-      try {
-        const page = await this._dataRepository.fetchMenuItemsInCategory(id);
-        if (page !== null && page.items !== undefined) this.menuItemsByCategory.set(id, page.items);
-      } catch (error) {
-        console.log(`Could not load the items of category ${id}: ${failureText(error)}`);
-      }
-      if (this.isDisposed) return;
+      this._loadingCategories.add(id);
     }
-    // A search typed or scanned while the items loaded runs again over all of them.
-    this.performLocalSearch(this.searchTerm);
+    this._categoryQueue = ids.filter((id) => id !== this.selectedItemCategory);
+    if (ids.includes(this.selectedItemCategory)) await this._loadCategory(this.selectedItemCategory);
+    const next = async (): Promise<void> => {
+      for (let id = this._categoryQueue.shift(); id !== undefined && !this.isDisposed; id = this._categoryQueue.shift()) {
+        await this._loadCategory(id);
+      }
+    };
+    await Promise.all(Array.from({ length: menuFetchesAtOnce }, next));
+  }
+
+  /** Whether the category's items are still on their way. */
+  isCategoryLoading(categoryId: number): boolean {
+    return this._loadingCategories.has(categoryId);
   }
 
   onItemCategoryChange(categoryId: number | undefined): void {
@@ -121,6 +136,9 @@ class MenuSelectionScreenProvider extends MenuCart {
     if (this.selectedItemCategory >= 0) {
       this.filteredMenuItems = this.menuItemsByCategory.get(this.selectedItemCategory) ?? [];
     }
+    // A category chosen before its turn is asked for next.
+    const queued = this._categoryQueue.indexOf(this.selectedItemCategory);
+    if (queued > 0) this._categoryQueue.unshift(...this._categoryQueue.splice(queued, 1));
     this.notifyListeners();
   }
 
@@ -144,6 +162,19 @@ class MenuSelectionScreenProvider extends MenuCart {
     }
     this.filteredMenuItems = found;
     this.notifyListeners();
+  }
+
+  private async _loadCategory(id: number): Promise<void> {
+    try {
+      const page = await this._dataRepository.fetchMenuItemsInCategory(id);
+      if (page !== null && page.items !== undefined) this.menuItemsByCategory.set(id, page.items);
+    } catch (error) {
+      console.log(`Could not load the items of category ${id}: ${failureText(error)}`);
+    }
+    this._loadingCategories.delete(id);
+    if (this.isDisposed) return;
+    if (this.searchTerm !== '') this.performLocalSearch(this.searchTerm);
+    else if (id === this.selectedItemCategory) this.onItemCategoryChange(id);
   }
 
   // The actions of the bottom bar
