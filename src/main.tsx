@@ -7,6 +7,7 @@ import { DataRepository } from './data/data_repository';
 import { AuthRepoContext, DataRepositoryContext } from './data/repository_context';
 import { appPages, prefetchPages } from './app_pages';
 import { DirectionFrame } from './platform/layout_direction';
+import { removeSharedPictures } from './platform/picture_share';
 import { prefetchSlidableRows } from './platform/slidable_row';
 import { systemChrome } from './platform/system_chrome';
 import { SplashScreen } from './screens/splash_screen';
@@ -189,6 +190,8 @@ function main(): React.ComponentType {
   AppVersionChecker.configure({ navigator });
   installPrintRecorderHook();
   prefetchOnceStarted(navigator);
+  // The last run's shared picture was kept for the app it went to; that app has read it by now.
+  removeSharedPictures().catch((error: unknown) => console.log(`Could not remove the shared pictures: ${describeError(error)}`));
   return function Root() {
     return <StartUp navigator={navigator} httpClient={httpClient} />;
   };

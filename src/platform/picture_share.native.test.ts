@@ -1,7 +1,8 @@
 // The device's share of a picture: a temporary file of its own name, handed to the share sheet
-// and removed once the sheet is closed. The file system and the sheet are native modules Jest
-// cannot load, so both are recording stand-ins here.
-import { pictureShare } from './picture_share.native';
+// and kept until the next share or the next start, since the app chosen in the sheet may read
+// it after the sheet has closed. The file system and the sheet are native modules Jest cannot
+// load, so both are recording stand-ins here.
+import { pictureShare, removeSharedPictures } from './picture_share.native';
 
 const mockSteps: string[] = [];
 let mockShareFailure: Error | undefined;
@@ -10,7 +11,9 @@ jest.mock('expo-file-system/legacy', () => ({
   cacheDirectory: 'file:///cache/',
   writeAsStringAsync: async (uri: string, contents: string, options: { encoding: string }) =>
     void mockSteps.push(`write ${uri} ${options.encoding} ${contents}`),
-  deleteAsync: async (uri: string) => void mockSteps.push(`delete ${uri}`),
+  deleteAsync: async (uri: string, options: { idempotent: boolean }) =>
+    void mockSteps.push(`delete ${uri}${options.idempotent ? ' if there' : ''}`),
+  makeDirectoryAsync: async (uri: string) => void mockSteps.push(`make ${uri}`),
 }));
 
 jest.mock('expo-sharing', () => ({
@@ -26,21 +29,27 @@ beforeEach(() => {
 });
 
 describe('pictureShare on a device', () => {
-  it('writes the picture to a file of the given name, shares it alone, then removes it', async () => {
+  it('shares the picture alone as a file of the given name, and keeps it once the sheet has closed', async () => {
     await pictureShare.share(new Uint8Array([0x89, 0x50, 0x4e, 0x47]), 'receipt-7-1.png');
 
     expect(mockSteps).toEqual([
-      'write file:///cache/receipt-7-1.png base64 iVBORw==',
-      'share file:///cache/receipt-7-1.png image/png',
-      'delete file:///cache/receipt-7-1.png',
+      // The earlier share's file goes first.
+      'delete file:///cache/shared/ if there',
+      'make file:///cache/shared/',
+      'write file:///cache/shared/receipt-7-1.png base64 iVBORw==',
+      'share file:///cache/shared/receipt-7-1.png image/png',
     ]);
   });
 
-  it('removes the file also when the share sheet fails, and fails with it', async () => {
+  it('fails with the share sheet', async () => {
     mockShareFailure = new Error('no sheet');
 
     await expect(pictureShare.share(new Uint8Array([1]), 'receipt-7-2.png')).rejects.toThrow('no sheet');
+  });
 
-    expect(mockSteps.at(-1)).toBe('delete file:///cache/receipt-7-2.png');
+  it('removes the files of earlier shares at start', async () => {
+    await removeSharedPictures();
+
+    expect(mockSteps).toEqual(['delete file:///cache/shared/ if there']);
   });
 });

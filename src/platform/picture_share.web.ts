@@ -1,4 +1,4 @@
-import type { PictureShare } from './picture_share_types';
+import type { PictureShare, RemoveSharedPictures } from './picture_share_types';
 
 /** How long the page keeps a downloaded picture for the browser to save it. */
 const downloadKeptMs = 10_000;
@@ -32,4 +32,7 @@ const pictureShare: PictureShare = {
   },
 };
 
-export { pictureShare };
+// A browser keeps no file of a share: the picture goes to the share sheet or is downloaded.
+const removeSharedPictures: RemoveSharedPictures = async () => {};
+
+export { pictureShare, removeSharedPictures };
