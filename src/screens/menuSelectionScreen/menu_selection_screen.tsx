@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import BackColored from '../../../assets/back_colored.svg';
 import BarcodeScan from '../../../assets/barcode-scan.svg';
 import { useDataRepository } from '../../data/repository_context';
+import { guardPageLeave } from '../../platform/page_leave_guard';
 import type { MenuItemModel } from '../../models/menu_item_model';
 import type { OrderDetails } from '../../models/order_details';
 import { itemCategories } from '../../utils/auth_provider';
 import { useAuthProvider } from '../../utils/auth_provider_context';
 import { failureText } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
+import { useBackActionHandler } from '../../utils/navigation/back_action_handler';
 import { useCloseOwnRoute } from '../../utils/navigation/close_own_route';
 import { useNavigationProvider } from '../../utils/navigation/navigation_context';
 import { SizerUtil } from '../../utils/sizer_util';
@@ -84,12 +86,17 @@ function MenuSelectionPage() {
     provider.performLocalSearch(text);
   };
 
+  useBackActionHandler(() => provider.onSystemBackAction());
+  const hasUnsentLines = useSelector(provider, (p) => p.hasUnsentLines());
+  // A reload or a closed tab would drop them too: the browser asks with its own prompt.
+  useEffect(() => (hasUnsentLines ? guardPageLeave() : undefined), [hasUnsentLines]);
+
   const barcodeSize = SizerUtil.devicePixelScale(24);
   return (
     <VekScaffold testID="menuSelectionScreen">
       <VekAppBar
         title={strings.items}
-        leading={{ svgAsset: BackColored, caption: strings.back, onTap: () => provider.onBackPressed(), testID: 'menuBack' }}
+        leading={{ svgAsset: BackColored, caption: strings.back, onTap: () => void provider.onBackPressed(), testID: 'menuBack' }}
       />
       <View style={styles.search}>
         <TextInputField

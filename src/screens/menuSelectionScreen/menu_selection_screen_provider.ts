@@ -13,7 +13,7 @@ import { printKitchenTicket } from '../../utils/printing/kitchen_ticket_printing
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { DialogTag } from '../../utils/navigation/route_names';
 import { TextEditingController } from '../../utils/text_editing_controller';
-import { DialogCard } from '../../widgets/dialogs';
+import { DialogCard, Dialogs } from '../../widgets/dialogs';
 import { isSettlementFixed, keepInvoiceNumbers } from '../paymentScreen/settlement_progress';
 import { isNewOrder, serverNumbersOf } from '../../utils/orderJournal/order_numbers';
 import { MenuCart } from './menu_cart';
@@ -85,6 +85,7 @@ class MenuSelectionScreenProvider extends MenuCart {
   private _categoryQueue: number[] = [];
   private _savedOnServer: SavedOnServer | undefined;
   private _cartCopy: CartCopy | undefined;
+  private _isAskingToLeave = false;
 
   constructor(orderDetails: OrderDetails, initialCategory: number, collaborators: MenuSelectionCollaborators) {
     super(orderDetails, collaborators.auth);
@@ -216,7 +217,7 @@ class MenuSelectionScreenProvider extends MenuCart {
       const isSaved = await this.sendToKitchenAfterConfirmation();
       if (this.isDisposed) return;
       // A dine-in waiter goes back to the tables at once; other orders stay on the menu.
-      if (isSaved && this.orderDetails.invoiceType === OrderInvoiceType.fineDineIn) this.onBackPressed();
+      if (isSaved && this.orderDetails.invoiceType === OrderInvoiceType.fineDineIn) await this.onBackPressed();
     });
   }
 
@@ -295,9 +296,27 @@ class MenuSelectionScreenProvider extends MenuCart {
     void printKitchenTicket(ticket, preferences.kotPrinters, this._navigation);
   }
 
-  /** Leaves the screen, handing back the order once the server has it. */
-  onBackPressed(): void {
+  /** Whether leaving now would drop lines the server has not got. */
+  hasUnsentLines(): boolean {
+    return this.userCart.size > 0;
+  }
+
+  /** Leaves the screen, handing back the order once the server has it; asks first when lines would be dropped. */
+  async onBackPressed(): Promise<void> {
+    if (!(await this._mayLeave())) return;
     this._closeScreen((this.orderDetails.invoiceNo ?? 0) > 0 ? this.orderDetails : undefined);
+  }
+
+  /**
+   * The system back: takes it, to ask first, when lines would be dropped; LEAVE then closes the
+   * screen without a value, as the system back does. False when there is nothing to ask.
+   */
+  onSystemBackAction(): boolean {
+    if (!this.hasUnsentLines()) return false;
+    void this._mayLeave().then((mayLeave) => {
+      if (mayLeave) this._closeScreen();
+    });
+    return true;
   }
 
   /**
@@ -359,6 +378,24 @@ class MenuSelectionScreenProvider extends MenuCart {
     keepInvoiceNumbers(order, earlier?.order);
     this._cartCopy = { order, cartRevision: this.cartRevision };
     return order;
+  }
+
+  /** True when no line would be dropped, or the user chose to leave them. */
+  private async _mayLeave(): Promise<boolean> {
+    if (!this.hasUnsentLines()) return true;
+    if (this._isAskingToLeave) return false;
+    this._isAskingToLeave = true;
+    try {
+      const strings = S.strings;
+      const question = Dialogs.createConfirmationDialog(strings.leave, () => this._navigation.pop(true), strings.areYouSure, {
+        message: strings.unsentLinesMessage,
+      });
+      // The header's close cross keeps the lines.
+      const answer = await this._navigation.displayDialog<boolean>(DialogTag.adminLogin, createElement(DialogCard, null, question));
+      return answer === true && !this.isDisposed;
+    } finally {
+      this._isAskingToLeave = false;
+    }
   }
 
   /** Closes the loading dialog and shows the failure, unless the screen has gone meanwhile. */

@@ -15,6 +15,7 @@ import { samplePreferences } from '../../../test-support/sample_settings';
 import { createShellHarness } from '../../../test-support/shell_harness';
 import { waitUntilGone } from '../../../test-support/wait_until_gone';
 import { OrderDetails } from '../../models/order_details';
+import { S } from '../../utils/localisations/app_localisation';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
 import { PrefsManager } from '../../utils/prefs_manager';
 
@@ -438,6 +439,39 @@ describe('sending to the kitchen', () => {
       const { closed } = await openMenuScreen(order);
       await act(async () => press('menuBack'));
       expect(await closed).toBe(order);
+    });
+
+    // Given a line not yet sent, each way back asks first: the cross keeps the line, LEAVE leaves.
+    it.each([
+      { way: 'the back action', goBack: () => press('menuBack') },
+      { way: 'the system back', goBack: (navigator: { handleBackAction(): boolean }) => void navigator.handleBackAction() },
+    ])('asks before $way drops lines not yet sent', async ({ goBack }) => {
+      const { closed, navigator, routeNames } = await openMenuScreen(OrderDetails.newTable(tableId, '1', 2));
+      await screen.findByTestId('menuItem-0');
+      await addThroughPicker(0);
+
+      await act(async () => goBack(navigator));
+      expect(screen.getByTestId('confirmationDialog')).toHaveTextContent(S.strings.unsentLinesMessage, { exact: false });
+      await act(async () => press('dialogHeaderClose'));
+      expect(routeNames()).toEqual(['/', PageName.menuSelectionScreen]);
+      expect(screen.getByTestId('menuItem-0-counter-total')).toHaveTextContent('1');
+
+      await act(async () => goBack(navigator));
+      await act(async () => press('confirmButton'));
+      expect(await closed).toBeUndefined();
+      expect(routeNames()).toEqual(['/']);
+    });
+
+    it('leaves without asking when the road returns home with the order', async () => {
+      const order = OrderDetails.newTable(tableId, '1', 2);
+      const { closed, navigation, routeNames } = await openMenuScreen(order);
+      await screen.findByTestId('menuItem-0');
+      await addThroughPicker(0);
+
+      await act(async () => navigation.popToHomeScreen(order));
+
+      expect(await closed).toBeUndefined();
+      expect(routeNames()).toEqual(['/']);
     });
   });
 });

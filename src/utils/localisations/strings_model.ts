@@ -42,6 +42,8 @@ const stringKeys = [
   'expenseAmountInvalid',
   'serverNotReachable',
   'serverAnswerUnreadable',
+  'unsentLinesMessage',
+  'leave',
 ] as const;
 
 /** Keys that are still read and checked but whose texts nothing shows. */

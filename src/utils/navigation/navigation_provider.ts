@@ -169,6 +169,14 @@ class NavigationProvider {
     this._navigator.removeRoute(route, result);
   }
 
+  /**
+   * Lets the route take the system back action while it is on top (the handler gives whether it
+   * did), as a page does that asks before it drops what was entered. Gives the handler's removal.
+   */
+  handleBackActionOf(route: Route, handler: () => boolean): () => void {
+    return this._navigator.setBackHandler(route, handler);
+  }
+
   /** Closes routes while the top route has the given name. */
   popUntil(name: string): void {
     this._navigator.popWhile((route) => route.name === name);

@@ -109,6 +109,29 @@ describe('Navigator', () => {
     expect(names(navigator)).toEqual(['A', 'B']);
   });
 
+  it('gives the system back action to the handler of the route on top, and only while it is open', () => {
+    const { navigator } = stack(page('A'), page('B'));
+    const pageB = navigator.topRoute!;
+    let isTaken = true;
+    const handler = jest.fn(() => isTaken);
+    navigator.setBackHandler(pageB, handler);
+
+    void navigator.push(dialog('x'));
+    expect(navigator.handleBackAction()).toBe(true);
+    // A dialog above the page takes the action as usual.
+    expect([names(navigator), handler.mock.calls.length]).toEqual([['A', 'B'], 0]);
+
+    expect(navigator.handleBackAction()).toBe(true);
+    isTaken = false;
+    expect(navigator.handleBackAction()).toBe(true);
+    expect([names(navigator), handler.mock.calls.length]).toEqual([['A'], 2]);
+
+    // A new route of the same name has a handler of its own, or none.
+    void navigator.push(page('B'));
+    expect(navigator.handleBackAction()).toBe(true);
+    expect([names(navigator), handler.mock.calls.length]).toEqual([['A'], 2]);
+  });
+
   it('gives each route its own key, also a replacement under the same name', () => {
     const navigator = new Navigator(page('A'));
     const first = navigator.topRoute!;

@@ -42,6 +42,8 @@ class Navigator extends ChangeNotifier {
   private _entries: Entry[] = [];
   private _routes: readonly Route[] = [];
   private _nextKey = 1;
+  /** By route key: what a route does with the system back action while it is on top. */
+  private readonly _backHandlers = new Map<number, () => boolean>();
 
   constructor(initialRoute?: RouteSettings) {
     super();
@@ -116,8 +118,22 @@ class Navigator extends ChangeNotifier {
    * route swallows the action, so start-up cannot be walked past it.
    */
   handleBackAction(): boolean {
-    if (this.topRoute?.isBlocking === true) return true;
+    const top = this.topRoute;
+    if (top?.isBlocking === true) return true;
+    const handler = top === undefined ? undefined : this._backHandlers.get(top.key);
+    if (handler?.() === true) return true;
     return this.pop();
+  }
+
+  /**
+   * Lets the route take the system back action while it is on top: the handler gives whether
+   * it took it; when it did not, the route is closed as usual. Gives the handler's removal.
+   */
+  setBackHandler(route: Route, handler: () => boolean): () => void {
+    this._backHandlers.set(route.key, handler);
+    return () => {
+      if (this._backHandlers.get(route.key) === handler) this._backHandlers.delete(route.key);
+    };
   }
 
   private _insert(settings: RouteSettings, index: number): Promise<unknown> {
@@ -134,6 +150,7 @@ class Navigator extends ChangeNotifier {
   }
 
   private _changed(closed: readonly Entry[], result?: unknown): void {
+    for (const entry of closed) this._backHandlers.delete(entry.route.key);
     this._routes = this._entries.map((entry) => entry.route);
     this.notifyListeners();
     for (const entry of closed) entry.complete(result);
