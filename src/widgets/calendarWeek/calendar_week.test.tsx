@@ -45,15 +45,18 @@ const dayText = (id: string) => screen.getByText(String(Number(id.slice(-2))), {
 const shownDates = () =>
   screen.queryAllByTestId(/^calendarDate-/).map((control) => String(control.props.testID).replace('calendarDate-', ''));
 
-function scrollToPage(page: number) {
+/** A scroll event of the list, by a page count at the list's width (the strip's own when not given). */
+function scrollToPage(page: number, listWidth = pageWidth) {
   fireEvent.scroll(screen.getByTestId('strip-pages'), {
     nativeEvent: {
-      contentOffset: { x: page * pageWidth, y: 0 },
-      contentSize: { width: 5 * pageWidth, height: 108 },
-      layoutMeasurement: { width: pageWidth, height: 108 },
+      contentOffset: { x: page * listWidth, y: 0 },
+      contentSize: { width: 5 * listWidth, height: 108 },
+      layoutMeasurement: { width: listWidth, height: 108 },
     },
   });
 }
+
+const layOut = (width: number) => fireEvent(screen.getByTestId('strip'), 'layout', { nativeEvent: { layout: { width, height: width === 0 ? 0 : 108 } } });
 
 describe('CalendarWeek', () => {
   it("starts at today's page: the month, the day labels and today's date in orange", () => {
@@ -204,6 +207,36 @@ describe('CalendarWeek', () => {
 
     expect(controller.currentWeekIndex).toBe(2);
     expect(onWeekChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CalendarWeek on a page that is covered, resized and shown again', () => {
+  it.each([
+    // A hidden list reads as scrolled to its start.
+    { case: 'hidden', page: 0, listWidth: 0 },
+    // The browser keeps the page in view at the new width before the pages are drawn at it.
+    { case: 'taking a new width', page: 3, listWidth: 250 },
+  ])('keeps the page in view through a scroll of the list while $case', ({ page, listWidth }) => {
+    const { controller, onWeekChange } = showStrip(new Date(2024, 0, 24));
+
+    scrollToPage(page, listWidth);
+
+    expect(controller.currentWeekIndex).toBe(3);
+    expect(onWeekChange).not.toHaveBeenCalled();
+  });
+
+  it("brings the selected date's week back into view when the strip is shown again", () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { controller } = showStrip(new Date(2024, 0, 17));
+    act(() => controller.jumpToDate(new Date(2024, 0, 30)));
+    scrollToPage(1);
+
+    layOut(0);
+    layOut(300);
+
+    expect(controller.currentWeekIndex).toBe(4);
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 4 * 300, animated: false });
+    scrollToOffset.mockRestore();
   });
 });
 

@@ -44,6 +44,8 @@ function CalendarWeek(props: CalendarWeekProps) {
   const hasWidth = pageWidth > 0;
   const listRef = useRef<FlatList<WeekItem>>(null);
   const pageWidthRef = useRef(pageWidth);
+  /** The strip's last laid-out width: 0 while its page is covered. */
+  const layoutWidthRef = useRef(0);
 
   useEffect(
     () =>
@@ -74,11 +76,24 @@ function CalendarWeek(props: CalendarWeekProps) {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
-    if (width > 0) setPageWidth(width);
+    const wasHidden = layoutWidthRef.current === 0;
+    layoutWidthRef.current = width;
+    if (width <= 0) return;
+    setPageWidth(width);
+    // Shown again (its page was covered): the browser may have dropped the list's offset meanwhile.
+    if (wasHidden && pageWidthRef.current > 0) {
+      controller.showSelectedWeek();
+      listRef.current?.scrollToOffset({ offset: controller.currentWeekIndex * width, animated: false });
+    }
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidthRef.current);
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // A hidden list reads as scrolled to its start, and a resized one is scrolled by the browser
+    // before its pages take the new width: neither is a move to another page. (A browser gives
+    // the list's width in whole pixels.)
+    if (Math.abs(layoutMeasurement.width - pageWidthRef.current) >= 1) return;
+    const index = Math.round(contentOffset.x / pageWidthRef.current);
     if (index === controller.currentWeekIndex || index < 0 || index >= weeks.length) return;
     controller.showWeek(index);
     onWeekChange?.();

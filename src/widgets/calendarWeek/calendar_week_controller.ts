@@ -45,6 +45,13 @@ class CalendarWeekController {
     this.selectedDate = date;
   }
 
+  /** For the strip, shown again: the page of the date last marked is in view (the one in view before, with none). */
+  showSelectedWeek(): void {
+    if (this.selectedDate === undefined) return;
+    const index = findCurrentWeekIndexByDate(this.selectedDate, this.weeks);
+    if (index >= 0) this.currentWeekIndex = index;
+  }
+
   /** For the strip: another page came into view. */
   showWeek(index: number): void {
     this.currentWeekIndex = index;
