@@ -5,29 +5,12 @@ import { act } from '@testing-library/react-native';
 import { demoIds } from '../../../backoffice/demo';
 import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { blockingSettings, openBookingForm } from '../../../test-support/booking_form_harness';
+import { setFakeDate } from '../../../test-support/fake_date';
 import { pickTime } from '../../../test-support/time_picker_driver';
 import { SystemSettingsModel } from '../../models/system_settings_model';
 import { S } from '../../utils/localisations/app_localisation';
 
 const fixture = setUpBackofficeFixture();
-
-// Only the clock is fake: the HTTP client and the stand-in need their real timers.
-const everythingButTheDate = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
 
 describe('AddServiceScreenProvider checks before saving', () => {
   // The device clock: 10:00 on the visit day; saving happens a minute after the form opens.
@@ -37,7 +20,7 @@ describe('AddServiceScreenProvider checks before saving', () => {
   const hair = { category: demoIds.hairCategoryId, employee: demoIds.hairStylistId, service: demoIds.haircutItemId };
 
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: [...everythingButTheDate], now: opened });
+    setFakeDate(opened);
   });
 
   afterEach(() => {

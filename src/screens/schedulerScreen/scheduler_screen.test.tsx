@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { demoTenant, demoUsers } from '../../../backoffice/demo';
+import { createStore } from '../../../backoffice/seed';
 import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { setFakeDate } from '../../../test-support/fake_date';
 import { createShellHarness } from '../../../test-support/shell_harness';
 import { UserModel } from '../../models/user_model';
 import { S } from '../../utils/localisations/app_localisation';
@@ -21,8 +23,15 @@ function dateId(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
-/** The salon user on a home page holding the scheduler tab, with the section's employees loaded. */
-async function showScheduler() {
+/**
+ * The salon user on a home page holding the scheduler tab, with the section's employees loaded;
+ * on the given day, with the stand-in's appointments seeded around it, when one is given.
+ */
+async function showScheduler(today?: Date) {
+  if (today !== undefined) {
+    setFakeDate(today);
+    fixture.backoffice.store.appointments = createStore(demoTenant, today).appointments;
+  }
   fixture.prefs.keyValue.seed('customerIdKey', demoTenant.customerId);
   const pages: Partial<PageTable> = {
     HomeScreen: () => <SchedulerScreen />,
@@ -93,20 +102,27 @@ describe('SchedulerScreen', () => {
     expect(screen.queryByTestId('employeePicker')).toBeNull();
   });
 
-  it('marks today in the strip after half a second and loads a tapped date', async () => {
-    await showScheduler();
-    const today = dateId(new Date());
+  describe('on the days where weeks, months and years turn', () => {
+    afterEach(() => jest.useRealTimers());
 
-    await waitFor(() => expect(screen.getByTestId(`calendarDate-${today}`)).toBeChecked(), {
-      timeout: 2000,
+    // Each taps a date of the page in view: a Sunday's tomorrow is on the next page.
+    it.each([
+      { day: 'a Sunday, its week begun in the old year', today: new Date(2027, 0, 3, 9), header: 'December 2026 – January 2027', tap: -1 },
+      { day: 'a Monday', today: new Date(2027, 0, 4, 9), header: 'January 2027', tap: 1 },
+      { day: 'a month end', today: new Date(2027, 2, 31, 9), header: 'March – April 2027', tap: 1 },
+      { day: 'a year end', today: new Date(2026, 11, 31, 9), header: 'December 2026 – January 2027', tap: 1 },
+    ])('on $day marks today after half a second, names the week\'s months and loads a tapped date', async ({ today, header, tap }) => {
+      await showScheduler(today);
+
+      await waitFor(() => expect(screen.getByTestId(`calendarDate-${dateId(today)}`)).toBeChecked(), { timeout: 2000 });
+      expect(screen.getByText(header)).toBeOnTheScreen();
+      await waitFor(() => expect(services()).toHaveLength(4));
+      fireEvent.press(screen.getByTestId(`calendarDate-${dateId(new Date(today.getTime() + tap * dayMs))}`));
+
+      // The stand-in books a haircut the day before and a colouring the day after.
+      await waitFor(() => expect(services()).toEqual([tap === 1 ? 'Hair Colouring' : 'Haircut']));
+      expect(screen.getByTestId(`calendarDate-${dateId(today)}`)).not.toBeChecked();
     });
-    await waitFor(() => expect(services()).toHaveLength(4));
-    const tomorrow = dateId(new Date(Date.now() + dayMs));
-    // Tomorrow may be on the next page, which the list also builds.
-    fireEvent.press(screen.getByTestId(`calendarDate-${tomorrow}`));
-
-    await waitFor(() => expect(services()).toEqual(['Hair Colouring']));
-    expect(screen.getByTestId(`calendarDate-${today}`)).not.toBeChecked();
   });
 
   it('cancels a visit from the end pane with a typed reason and shows the day again', async () => {

@@ -26,10 +26,19 @@ const dayMs = 24 * 60 * 60 * 1000;
 const firstDate = new Date(1995, 0, 2);
 const jumpDelayMs = 500;
 
-function monthHeader(date: Date) {
+/** The months a week runs over: "January 2027", "March – April 2027", "December 2026 – January 2027". */
+function weekMonths(first: Date, last: Date): string {
+  const names = months();
+  const lastMonth = `${names[last.getMonth()]} ${last.getFullYear()}`;
+  if (first.getMonth() === last.getMonth() && first.getFullYear() === last.getFullYear()) return lastMonth;
+  const firstMonth = first.getFullYear() === last.getFullYear() ? names[first.getMonth()] : `${names[first.getMonth()]} ${first.getFullYear()}`;
+  return `${firstMonth} – ${lastMonth}`;
+}
+
+function monthHeader(first: Date, last: Date) {
   return (
     <ThemedText numberOfLines={1} style={styles.header}>
-      {`${months()[date.getMonth()]} ${date.getFullYear()}`}
+      {weekMonths(first, last)}
     </ThemedText>
   );
 }

@@ -16,8 +16,8 @@ interface CalendarWeekProps {
   dayLabels: readonly string[];
   /** The 12 month names that name the pages, January first. */
   monthNames?: readonly string[];
-  /** The header of a page, given its first date; the page's month name when left out. */
-  headerBuilder?: (date: Date) => ReactNode;
+  /** The header of a page, given its first and last dates; the page's month name when left out. */
+  headerBuilder?: (date: Date, lastDate: Date) => ReactNode;
   /** Alignment of the month name when there is no header builder. */
   headerAlignment?: TextStyle['textAlign'];
   /** Margin of the month name when there is no header builder. */

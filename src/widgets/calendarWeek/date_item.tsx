@@ -101,11 +101,12 @@ function dateId(date: Date): string {
 const markSize = 36;
 
 const styles = StyleSheet.create({
-  slot: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  // Seven share a narrow strip (a phone's is narrower than seven of 50), so no mark is cut at its edge.
+  slot: { flex: 1, maxWidth: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   mark: { width: markSize, height: markSize, padding: 5, alignItems: 'center', justifyContent: 'center' },
   circle: { borderRadius: markSize / 2 },
   day: { textAlign: 'center' },
-  decoration: { position: 'absolute', top: 28, width: 50, height: 12 },
+  decoration: { position: 'absolute', top: 28, width: '100%', height: 12 },
 });
 
 export { dateId, DateItem, DayShape };

@@ -28,9 +28,10 @@ interface WeekPageProps extends CalendarWeekProps {
 /** One page: the header, the day labels and the seven dates. */
 function WeekPage({ week, width, ...props }: WeekPageProps) {
   const firstDate = week.days.find((day) => day !== null) ?? null;
+  const lastDate = week.days.findLast((day) => day !== null) ?? null;
   let header: ReactNode = null;
   if (props.headerBuilder !== undefined) {
-    if (firstDate !== null) header = props.headerBuilder(firstDate);
+    if (firstDate !== null && lastDate !== null) header = props.headerBuilder(firstDate, lastDate);
   } else {
     header = (
       <ThemedText
