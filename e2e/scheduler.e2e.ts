@@ -240,6 +240,28 @@ test.describe('the scheduler', () => {
     await expect(page.getByTestId('appointmentStatus-2')).toHaveText('Due');
   });
 
+  test("the strip still shows the selected day's week after a visit is billed, the window resized meanwhile", async ({ page, request }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await openScheduler(page, request);
+    const today = page.getByTestId(`calendarDate-${dateId(new Date())}`);
+    await expect(today).toBeChecked();
+    // Resized on the scheduler, and again while the visit covers it.
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await page.getByTestId('appointmentTile-0').click();
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await page.getByTestId('payAndPrintAction').click();
+    await page.getByTestId('cartPayAndPrint').click();
+    await page.getByTestId('payAndPrintButton').click();
+    await page.getByTestId('receiptDone').click();
+    await expect(page.getByTestId('appointmentStatus-0')).toHaveText('Finished');
+
+    // Well after the strip could have moved by itself.
+    await page.waitForTimeout(1000);
+    await expect(today).toBeInViewport({ ratio: 1 });
+    await expect(today).toBeChecked();
+  });
+
   test("a row's start pane bills its visit straight away", async ({ page, request }) => {
     await openScheduler(page, request);
     await slide(page, page.getByTestId('appointmentTile-1'), 0.5);
