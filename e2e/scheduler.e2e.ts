@@ -171,6 +171,51 @@ test.describe('the scheduler', () => {
     await expect(page.getByTestId('appointmentRow-1')).toContainText('Khalid Al Maamari');
   });
 
+  test('a touch begun on the booking form as it closes does not act on the services list under it', async ({ browser, backoffice, request }) => {
+    const { page } = await newPageIn(browser, 'en', { baseURL: backoffice.url, hasTouch: true });
+    await openScheduler(page, request);
+    await pickTomorrow(page);
+    await page.getByTestId('newAppointmentButton').click();
+    await page.getByTestId('contactNumberField').fill('91234567');
+    await page.getByTestId('searchCustomerButton').click();
+    await expect(page.getByTestId('contactNameField')).toHaveValue('Khalid Al Maamari');
+    await page.getByTestId('selectCustomerSave').click();
+    await expect(page.getByTestId('addServiceScreen')).toBeVisible();
+    // Where the list's ADD SERVICE lies, under the form.
+    await page.getByTestId('addServiceBack').click();
+    const addService = await page.getByTestId('addServiceAction').boundingBox();
+    if (addService === null) throw new Error('no ADD SERVICE');
+    await page.getByTestId('addServiceAction').click();
+    await pick(page, 'addServiceCategory', 4);
+    await expect(page.getByTestId('addServiceService')).toHaveValue('Haircut');
+    await page.getByTestId('addServiceStartTime-tapArea').click();
+    await page.getByTestId('timePickerHour').fill('11');
+    await page.getByTestId('timePickerMinute').fill('55');
+    await page.getByTestId('timePickerPm').click();
+    await page.getByTestId('timePickerDone').click();
+    let answer: () => void = () => {};
+    const isAnswered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/insertappointmentdata*', async (route) => {
+      await isAnswered;
+      await route.continue();
+    });
+
+    // The save's tap, then a second touch that goes down while the form is still there.
+    await page.getByTestId('addServiceSave').tap();
+    const touches = await page.context().newCDPSession(page);
+    const point = { x: addService.x + addService.width / 2, y: addService.y + addService.height / 2 };
+    await touches.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    answer();
+    await expect(page.getByTestId('servicesListScreen')).toBeVisible();
+    await expect(page.getByTestId('addServiceScreen')).toHaveCount(0);
+    // The browser's tap goes to what lies under the finger as it lifts: the list's ADD SERVICE.
+    await touches.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('addServiceScreen')).toHaveCount(0);
+    await page.context().close();
+  });
+
   test("a visit's service is cancelled on its own; the visit's other service stays", async ({ page, request, backoffice }) => {
     await openScheduler(page, request);
     await page.getByTestId('appointmentTile-0').click();
