@@ -110,3 +110,33 @@ for (const language of ['en', 'ar'] as const) {
     await context.close();
   });
 }
+
+test('leaving the menu with a line not yet sent asks first, on Back, on a reload and on its own back', async ({ page, request }) => {
+  await openDineIn(page, request, 'en');
+  await page.getByTestId('tableTile-1').click();
+  await page.getByTestId('personsCountField').fill('2');
+  await page.getByTestId('personsCountSave').click();
+  await page.getByTestId('menuItem-0-counter-add').click();
+  await page.getByTestId('addOnAdd').click();
+  await expect(page.getByTestId('menuItem-0-counter-total')).toHaveText('1');
+
+  // The browser's Back asks; the cross keeps the line.
+  await page.goBack();
+  await expect(page.getByTestId('confirmationDialog')).toContainText('The lines not yet sent will be lost.');
+  await page.getByTestId('dialogHeaderClose').click();
+  await expect(page.getByTestId('menuItem-0-counter-total')).toHaveText('1');
+
+  // A reload gets the browser's own prompt; staying keeps the line.
+  const prompt = page.waitForEvent('dialog');
+  // A reload the user stays through never ends.
+  void page.reload().catch(() => undefined);
+  const dialog = await prompt;
+  expect(dialog.type()).toBe('beforeunload');
+  await dialog.dismiss();
+  await expect(page.getByTestId('menuItem-0-counter-total')).toHaveText('1');
+
+  // The menu's own back asks too, and LEAVE leaves.
+  await page.getByTestId('menuBack').click();
+  await page.getByTestId('confirmButton').click();
+  await expect(page.getByTestId('tableSelectScreen')).toBeVisible();
+});
