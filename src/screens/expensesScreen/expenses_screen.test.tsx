@@ -24,6 +24,14 @@ function openTab() {
   return { ...harness, requests, accountLoads };
 }
 
+/** Picks Cleaning Materials, notes floor soap and types the amount, as the user does. */
+async function fillForm(amount: string) {
+  fireEvent.press(await screen.findByTestId('expenseAccountDropDown'));
+  fireEvent.press(screen.getByText('Cleaning Materials'));
+  fireEvent.changeText(screen.getByTestId('expenseNoteField'), 'Floor soap');
+  fireEvent.changeText(screen.getByTestId('expenseAmountField'), amount);
+}
+
 const keyboardEvent = (height: number) => ({
   endCoordinates: { screenX: 0, screenY: 800 - height, width: 390, height },
   startCoordinates: { screenX: 0, screenY: 800, width: 390, height: 0 },
@@ -52,10 +60,7 @@ describe('ExpensesScreen', () => {
 
   it('saves what the user picks and types after the confirmation', async () => {
     openTab();
-    fireEvent.press(await screen.findByTestId('expenseAccountDropDown'));
-    fireEvent.press(screen.getByText('Cleaning Materials'));
-    fireEvent.changeText(screen.getByTestId('expenseNoteField'), 'Floor soap');
-    fireEvent.changeText(screen.getByTestId('expenseAmountField'), '1.755');
+    await fillForm('1.755');
     fireEvent.press(screen.getByTestId('expenseAmountBackspace'));
     expect(screen.getByTestId('expenseAccountField').props.value).toBe('Cleaning Materials');
 
@@ -70,10 +75,7 @@ describe('ExpensesScreen', () => {
 
   it('says beside the amount why it is refused, before asking anything', async () => {
     openTab();
-    fireEvent.press(await screen.findByTestId('expenseAccountDropDown'));
-    fireEvent.press(screen.getByText('Cleaning Materials'));
-    fireEvent.changeText(screen.getByTestId('expenseNoteField'), 'Floor soap');
-    fireEvent.changeText(screen.getByTestId('expenseAmountField'), '2.123456');
+    await fillForm('2.123456');
 
     fireEvent.press(screen.getByTestId('expenseSave'));
 

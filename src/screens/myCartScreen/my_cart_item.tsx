@@ -6,6 +6,7 @@ import type { InvoiceDetail } from '../../models/invoice_detail';
 import { employeesList } from '../../utils/auth_provider';
 import { S } from '../../utils/localisations/app_localisation';
 import { moneyText } from '../../utils/money';
+import type { TextEditingController } from '../../utils/text_editing_controller';
 import type { DiscountController } from '../../widgets/discount_controller';
 import { DiscountLimitNotice } from '../../widgets/discount_limit_notice';
 import { TextInputField, TextInputType } from '../../widgets/text_input_field';
@@ -50,6 +51,34 @@ function Row({ name, price = '', quantity = '', total = '', isMain = false }: Ro
   );
 }
 
+interface DiscountFieldProps {
+  testID: string;
+  label: string;
+  controller: TextEditingController;
+  isEditable: boolean;
+  onChanged: (text: string) => void;
+}
+
+/** One of a line's two discount fields, half the width; it starts filled in, so typing replaces its text. */
+function DiscountField({ testID, label, controller, isEditable, onChanged }: DiscountFieldProps) {
+  return (
+    <View style={styles.discountField}>
+      <TextInputField
+        testID={testID}
+        label={label}
+        labelSize={12}
+        controller={controller}
+        readOnly={!isEditable}
+        keyboardType={TextInputType.decimalNumber}
+        textAlign="end"
+        selectAllOnFocus
+        contentPadding={fieldPadding}
+        onChanged={onChanged}
+      />
+    </View>
+  );
+}
+
 /** One order line of the cart with its people, extras and, when allowed, its discount fields. */
 function MyCartItem({ invoiceDetail: line, allowItemwiseDiscount, isDiscountEditable, discountController, index }: MyCartItemProps) {
   const strings = S.strings;
@@ -81,34 +110,20 @@ function MyCartItem({ invoiceDetail: line, allowItemwiseDiscount, isDiscountEdit
       {allowItemwiseDiscount && (
         <>
           <View style={styles.discountRow}>
-            <View style={styles.discountField}>
-              <TextInputField
-                testID={`lineDiscountPercent-${index}`}
-                label={strings.discountPercentage}
-                labelSize={12}
-                controller={discountController.percentController}
-                readOnly={!isDiscountEditable}
-                keyboardType={TextInputType.decimalNumber}
-                textAlign="end"
-                selectAllOnFocus
-                contentPadding={fieldPadding}
-                onChanged={(text) => discountController.onPercentTextChange(text)}
-              />
-            </View>
-            <View style={styles.discountField}>
-              <TextInputField
-                testID={`lineDiscountAmount-${index}`}
-                label={strings.discountAmount}
-                labelSize={12}
-                controller={discountController.amountController}
-                readOnly={!isDiscountEditable}
-                keyboardType={TextInputType.decimalNumber}
-                textAlign="end"
-                selectAllOnFocus
-                contentPadding={fieldPadding}
-                onChanged={(text) => discountController.onAmountTextChange(text)}
-              />
-            </View>
+            <DiscountField
+              testID={`lineDiscountPercent-${index}`}
+              label={strings.discountPercentage}
+              controller={discountController.percentController}
+              isEditable={isDiscountEditable}
+              onChanged={(text) => discountController.onPercentTextChange(text)}
+            />
+            <DiscountField
+              testID={`lineDiscountAmount-${index}`}
+              label={strings.discountAmount}
+              controller={discountController.amountController}
+              isEditable={isDiscountEditable}
+              onChanged={(text) => discountController.onAmountTextChange(text)}
+            />
           </View>
           <DiscountLimitNotice controller={discountController} testID={`lineDiscountNotice-${index}`} />
         </>
