@@ -2,6 +2,7 @@ import type { ReceivedRequest } from '../backoffice/hooks';
 import { startBackoffice } from '../backoffice/server';
 import type { RunningBackoffice } from '../backoffice/server';
 import { S } from '../src/utils/localisations/app_localisation';
+import { plainDay, setFakeDate } from './fake_date';
 import { useMemoryPrefs } from './memory_prefs';
 import { resetServerAddress, setServerAddress } from './shell_harness';
 
@@ -10,16 +11,30 @@ interface BackofficeFixture {
   readonly backoffice: RunningBackoffice;
   /** The in-memory storage behind the settings store in the running test. */
   readonly prefs: ReturnType<typeof useMemoryPrefs>;
+  /**
+   * Sets the clock to the moment and starts the stand-in again on it, so that its demo data
+   * ("today's" orders and appointments) are of that day. Call first in the test.
+   */
+  setClock(now: Date): Promise<void>;
 }
 
 /**
  * Registers the hooks of a file that runs the app against the stand-in back-office: English
  * texts, and for each test a fresh back-office the app points at, settings in memory and a
- * quiet console. Call it at the top of the file; read the fixture only inside tests and hooks.
+ * quiet console. Each test starts on the clock at `now` (a plain Wednesday at noon unless given),
+ * which then runs at the real pace: the machine's day never decides what the demo data hold.
+ * Call it at the top of the file; read the fixture only inside tests and hooks.
  */
-function setUpBackofficeFixture(): BackofficeFixture {
+function setUpBackofficeFixture({ now = plainDay }: { now?: Date } = {}): BackofficeFixture {
   let backoffice: RunningBackoffice | undefined;
   let prefs: ReturnType<typeof useMemoryPrefs> | undefined;
+
+  async function startOn(moment: Date) {
+    // The stand-in seeds its data on the clock, so the clock is set first.
+    setFakeDate(moment, { isMoving: true });
+    backoffice = await startBackoffice({ port: 0, host: '127.0.0.1' });
+    setServerAddress(`127.0.0.1:${backoffice.port}/v1/`);
+  }
 
   beforeAll(async () => {
     S.setAppLanguage('en');
@@ -27,13 +42,13 @@ function setUpBackofficeFixture(): BackofficeFixture {
   });
 
   beforeEach(async () => {
-    backoffice = await startBackoffice({ port: 0, host: '127.0.0.1' });
-    setServerAddress(`127.0.0.1:${backoffice.port}/v1/`);
+    await startOn(now);
     prefs = useMemoryPrefs();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
 
   afterEach(async () => {
+    jest.useRealTimers();
     jest.restoreAllMocks();
     resetServerAddress();
     await backoffice?.close();
@@ -49,6 +64,10 @@ function setUpBackofficeFixture(): BackofficeFixture {
     get prefs() {
       if (prefs === undefined) throw new Error('the settings storage exists only during a test');
       return prefs;
+    },
+    async setClock(moment: Date) {
+      await backoffice?.close();
+      await startOn(moment);
     },
   };
 }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { daysAfter, plainDay, setFakeDate } from '../../test-support/fake_date';
 import { localIso } from '../dates';
 import { demoIds, demoUsers } from '../demo';
 import type { JsonObject } from '../json';
@@ -12,14 +13,20 @@ import { newOrder, orderLine } from '../test_orders';
 let backoffice: RunningBackoffice;
 
 beforeEach(async () => {
+  // The seed's "today" follows the clock: a plain day, whatever the machine's.
+  setFakeDate(plainDay, { isMoving: true });
   backoffice = await startBackoffice({ port: 0 });
 });
 
-afterEach(() => backoffice.close());
+afterEach(async () => {
+  jest.useRealTimers();
+  await backoffice.close();
+});
 
+// Fixed, not read from the clock: the tables below are built before any test sets it.
 const tomorrowAt = (hours: number, minutes = 0) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, hours, minutes);
+  const day = daysAfter(plainDay, 1);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
 };
 const queryDate = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 

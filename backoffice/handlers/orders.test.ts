@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { plainDay, setFakeDate } from '../../test-support/fake_date';
 import { demoIds, demoUsers } from '../demo';
 import type { JsonObject } from '../json';
 import { writeJson } from '../json_writer';
@@ -12,10 +13,15 @@ import { newOrder, orderLine } from '../test_orders';
 let backoffice: RunningBackoffice;
 
 beforeEach(async () => {
+  // The seed's "today" follows the clock: a plain day, whatever the machine's.
+  setFakeDate(plainDay, { isMoving: true });
   backoffice = await startBackoffice({ port: 0 });
 });
 
-afterEach(() => backoffice.close());
+afterEach(async () => {
+  jest.useRealTimers();
+  await backoffice.close();
+});
 
 const section = String(demoUsers.restaurant.sectionId);
 

@@ -9,6 +9,7 @@ import type { RunningBackoffice } from '../../backoffice/server';
 import type { Store } from '../../backoffice/store';
 import { startBackoffice } from '../../backoffice/server';
 import { failureOf } from '../../test-support/failure_of';
+import { setFakeDate } from '../../test-support/fake_date';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { AppointmentModel } from '../models/appointment_model';
 import { CustomerModel } from '../models/customer_model';
@@ -265,11 +266,7 @@ describe('DataRepository requests', () => {
 
   describe('fetchEmployeeList defaults', () => {
     beforeEach(() => {
-      // Only the clock is faked: the sockets keep their real timers.
-      jest.useFakeTimers({
-        now: new Date(2024, 6, 3, 18, 30),
-        doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
-      });
+      setFakeDate(new Date(2024, 6, 3, 18, 30));
     });
 
     afterEach(() => jest.useRealTimers());

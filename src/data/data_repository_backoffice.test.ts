@@ -5,6 +5,7 @@ import { localIso } from '../../backoffice/dates';
 import { demoIds, demoTenant } from '../../backoffice/demo';
 import type { RunningBackoffice } from '../../backoffice/server';
 import { startBackoffice } from '../../backoffice/server';
+import { plainDay, setFakeDate } from '../../test-support/fake_date';
 import { failureOf } from '../../test-support/failure_of';
 import { useMemoryPrefs } from '../../test-support/memory_prefs';
 import { AppointmentModel } from '../models/appointment_model';
@@ -61,6 +62,8 @@ function storedInvoice(invoiceNo: number | undefined) {
 }
 
 beforeEach(async () => {
+  // The stand-in seeds "today's" orders on the clock: a plain day, whatever the machine's.
+  setFakeDate(plainDay, { isMoving: true });
   backoffice = await startBackoffice({ port: 0, host: '127.0.0.1' });
   prefs = useMemoryPrefs();
   prefs.keyValue.seed('customerIdKey', demoTenant.customerId);
@@ -70,6 +73,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   HttpClient.resetBaseUrl();
   await backoffice.close();
 });

@@ -5,9 +5,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { demoTenant, demoUsers } from '../../../backoffice/demo';
-import { createStore } from '../../../backoffice/seed';
 import { setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
-import { setFakeDate } from '../../../test-support/fake_date';
+import { daysAfter } from '../../../test-support/fake_date';
 import { createShellHarness } from '../../../test-support/shell_harness';
 import { UserModel } from '../../models/user_model';
 import { S } from '../../utils/localisations/app_localisation';
@@ -18,20 +17,43 @@ import { SchedulerScreen } from './scheduler_screen';
 const fixture = setUpBackofficeFixture();
 
 const dayMs = 24 * 60 * 60 * 1000;
+const stripWidth = 360;
 
 function dateId(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
-/**
- * The salon user on a home page holding the scheduler tab, with the section's employees loaded;
- * on the given day, with the stand-in's appointments seeded around it, when one is given.
- */
-async function showScheduler(today?: Date) {
-  if (today !== undefined) {
-    setFakeDate(today);
-    fixture.backoffice.store.appointments = createStore(demoTenant, today).appointments;
-  }
+/** The strip's page of the date: its pages run Monday to Sunday from Monday 2 January 1995. */
+function pageOf(date: Date): number {
+  const days = (Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) - Date.UTC(1995, 0, 2)) / dayMs;
+  return Math.floor(days / 7);
+}
+
+/** A swipe that leaves the strip on the page; the list builds the pages it learns are in view. */
+function swipeStripTo(page: number) {
+  const pages = screen.getByTestId('schedulerCalendar-pages');
+  const contentWidth = (page + 2) * stripWidth;
+  fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: stripWidth, height: 108 } } });
+  fireEvent(pages, 'contentSizeChange', contentWidth, 108);
+  fireEvent.scroll(pages, {
+    nativeEvent: {
+      contentOffset: { x: page * stripWidth, y: 0 },
+      contentSize: { width: contentWidth, height: 108 },
+      layoutMeasurement: { width: stripWidth, height: 108 },
+    },
+  });
+}
+
+/** The dates the strip shows checked. */
+const checkedDates = () =>
+  screen
+    .queryAllByRole('radio', { checked: true })
+    .map((control) => String(control.props.testID))
+    .filter((id) => id.startsWith('calendarDate-'))
+    .map((id) => id.replace('calendarDate-', ''));
+
+/** The salon user on a home page holding the scheduler tab, with the section's employees loaded. */
+async function showScheduler() {
   fixture.prefs.keyValue.seed('customerIdKey', demoTenant.customerId);
   const pages: Partial<PageTable> = {
     HomeScreen: () => <SchedulerScreen />,
@@ -45,7 +67,7 @@ async function showScheduler(today?: Date) {
     void harness.navigation.navigateToHomeScreen({ replace: true });
   });
   // The strip draws its pages once it knows its width.
-  fireEvent(await screen.findByTestId('schedulerCalendar'), 'layout', { nativeEvent: { layout: { width: 360, height: 108 } } });
+  fireEvent(await screen.findByTestId('schedulerCalendar'), 'layout', { nativeEvent: { layout: { width: stripWidth, height: 108 } } });
   return harness;
 }
 
@@ -102,27 +124,30 @@ describe('SchedulerScreen', () => {
     expect(screen.queryByTestId('employeePicker')).toBeNull();
   });
 
-  describe('on the days where weeks, months and years turn', () => {
-    afterEach(() => jest.useRealTimers());
+  // Just after midnight: a day counted as 24 hours from now ends on the wrong date on the day
+  // the clocks go back.
+  it.each([
+    { day: 'a Sunday, its week begun in the old year', now: new Date(2027, 0, 3, 0, 30), header: 'December 2026 – January 2027' },
+    { day: 'a Monday', now: new Date(2027, 0, 4, 0, 30), header: 'January 2027' },
+    { day: 'a month end', now: new Date(2027, 2, 31, 0, 30), header: 'March – April 2027' },
+    { day: 'a year end', now: new Date(2026, 11, 31, 0, 30), header: 'December 2026 – January 2027' },
+    { day: 'the spring clock change, a Sunday', now: new Date(2026, 2, 8, 0, 30), header: 'March 2026' },
+    { day: 'the autumn clock change, a Sunday', now: new Date(2026, 10, 1, 0, 30), header: 'October – November 2026' },
+  ])("on $day marks today after half a second, names the week's months and loads tomorrow once tapped", async ({ now, header }) => {
+    await fixture.setClock(now);
+    await showScheduler();
+    const tomorrow = daysAfter(now, 1);
 
-    // Each taps a date of the page in view: a Sunday's tomorrow is on the next page.
-    it.each([
-      { day: 'a Sunday, its week begun in the old year', today: new Date(2027, 0, 3, 9), header: 'December 2026 – January 2027', tap: -1 },
-      { day: 'a Monday', today: new Date(2027, 0, 4, 9), header: 'January 2027', tap: 1 },
-      { day: 'a month end', today: new Date(2027, 2, 31, 9), header: 'March – April 2027', tap: 1 },
-      { day: 'a year end', today: new Date(2026, 11, 31, 9), header: 'December 2026 – January 2027', tap: 1 },
-    ])('on $day marks today after half a second, names the week\'s months and loads a tapped date', async ({ today, header, tap }) => {
-      await showScheduler(today);
+    await waitFor(() => expect(checkedDates()).toEqual([dateId(now)]), { timeout: 2000 });
+    expect(screen.getByText(header)).toBeOnTheScreen();
+    await waitFor(() => expect(services()).toHaveLength(4));
+    // A Sunday ends its page: the user swipes to the next week to reach tomorrow.
+    if (now.getDay() === 0) swipeStripTo(pageOf(tomorrow));
+    fireEvent.press(await screen.findByTestId(`calendarDate-${dateId(tomorrow)}`));
 
-      await waitFor(() => expect(screen.getByTestId(`calendarDate-${dateId(today)}`)).toBeChecked(), { timeout: 2000 });
-      expect(screen.getByText(header)).toBeOnTheScreen();
-      await waitFor(() => expect(services()).toHaveLength(4));
-      fireEvent.press(screen.getByTestId(`calendarDate-${dateId(new Date(today.getTime() + tap * dayMs))}`));
-
-      // The stand-in books a haircut the day before and a colouring the day after.
-      await waitFor(() => expect(services()).toEqual([tap === 1 ? 'Hair Colouring' : 'Haircut']));
-      expect(screen.getByTestId(`calendarDate-${dateId(today)}`)).not.toBeChecked();
-    });
+    // The stand-in books a colouring the day after.
+    await waitFor(() => expect(services()).toEqual(['Hair Colouring']));
+    expect(checkedDates()).toEqual([dateId(tomorrow)]);
   });
 
   it('cancels a visit from the end pane with a typed reason and shows the day again', async () => {

@@ -8,6 +8,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { demoUsers } from '../../../backoffice/demo';
 import type { ReceivedRequest } from '../../../backoffice/hooks';
 import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
+import { daysAfter, daysThatMatter } from '../../../test-support/fake_date';
 import { openSignedInHome } from '../../../test-support/signed_in_home';
 import type { AppointmentModel } from '../../models/appointment_model';
 import { CustomerModel } from '../../models/customer_model';
@@ -21,8 +22,7 @@ import { SchedulerScreenProvider } from './scheduler_screen_provider';
 
 const fixture = setUpBackofficeFixture();
 
-const dayMs = 24 * 60 * 60 * 1000;
-const tomorrow = () => new Date(Date.now() + dayMs);
+const tomorrow = () => daysAfter(new Date(), 1);
 
 /** What the stub services list was opened with, in turn. */
 let openedVisits: PageProps['ServicesListScreen'][] = [];
@@ -111,7 +111,8 @@ async function startCancel(harness: Awaited<ReturnType<typeof openScheduler>>, u
 
 describe('SchedulerScreenProvider', () => {
   describe('loading a day', () => {
-    it("shows today's appointments of all employees in the server's order", async () => {
+    it.each(daysThatMatter(23, 45))("on $day asks for today and shows today's appointments of all employees in the server's order", async ({ now }) => {
+      await fixture.setClock(now);
       const queries = recordAppointmentRequests();
       const { provider } = await openScheduler();
 
@@ -119,7 +120,7 @@ describe('SchedulerScreenProvider', () => {
 
       expect(shownIds(provider)).toEqual([1, 2, 3, 4]);
       expect(ids(provider.appointments)).toEqual([1, 2, 3, 4]);
-      expect(queries).toEqual([`unique_id=0&${dayQuery(new Date())}`]);
+      expect(queries).toEqual([`unique_id=0&${dayQuery(now)}`]);
     });
 
     it.each([
@@ -147,7 +148,7 @@ describe('SchedulerScreenProvider', () => {
       const { provider } = await openScheduler();
       if (answer !== undefined) fixture.backoffice.hooks.answer = () => answer;
 
-      await loadDay(provider, answer === undefined ? new Date(Date.now() + 40 * dayMs) : new Date());
+      await loadDay(provider, answer === undefined ? daysAfter(new Date(), 40) : new Date());
 
       expect(provider.state).toEqual({ kind: 'SchedulerScreenErrorState', message: message() });
       expect(provider.appointments).toEqual([]);
@@ -226,7 +227,7 @@ describe('SchedulerScreenProvider', () => {
 
     it('waits for a loaded day after a failed load instead of filtering nothing', async () => {
       const { provider } = await openScheduler();
-      await loadDay(provider, new Date(Date.now() + 40 * dayMs));
+      await loadDay(provider, daysAfter(new Date(), 40));
 
       act(() => provider.onSelectedEmployeeChange(21));
 
