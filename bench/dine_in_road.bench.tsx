@@ -2,8 +2,8 @@
 // The whole dine-in road, as a waiter taps it, against the stand-in back-office: a vacant table,
 // ten lines from the menu, send to the kitchen, then from the occupied table to the cart, the
 // payment and the receipt. Each answer of the server takes a fixed time, as on a shop's network;
-// the road's time is set against the sum of its server round trips, so the figure tells how much
-// the app adds to the waiting it cannot avoid.
+// the road's time is set against the fewest round trips it needs when nothing waits for an
+// answer it does not use, so a needless or serial request shows in the figure.
 import React from 'react';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -11,12 +11,8 @@ import { demoIds, demoTenant, demoUsers } from '../backoffice/demo';
 import { setUpBackofficeFixture } from '../test-support/backoffice_fixture';
 import { samplePreferences, sampleTenantSettings } from '../test-support/sample_settings';
 import { createShellHarness } from '../test-support/shell_harness';
-import { DataRepository } from '../src/data/data_repository';
-import { HttpClient } from '../src/data/http_client';
 import { SystemSettingsModel } from '../src/models/system_settings_model';
 import { UserModel } from '../src/models/user_model';
-import { fetchTransport } from '../src/platform/http_transport';
-import type { HttpTransport } from '../src/platform/http_transport_types';
 import { MenuSelectionScreen } from '../src/screens/menuSelectionScreen/menu_selection_screen';
 import { MyCartScreen } from '../src/screens/myCartScreen/my_cart_screen';
 import { PaymentScreen } from '../src/screens/paymentScreen/payment_screen';
@@ -24,6 +20,7 @@ import { ReceiptPreviewScreen } from '../src/screens/receiptPreviewScreen/receip
 import { TableSelectScreen } from '../src/screens/tableSelectScreen/table_select_screen';
 import { PrefsManager } from '../src/utils/prefs_manager';
 import { reportRatio } from './report';
+import { seen } from './seen';
 
 const fixture = setUpBackofficeFixture();
 const answerDelayMs = 40;
@@ -31,31 +28,28 @@ const table = `tableTile-${demoIds.vacantTableId}`;
 
 configure({ asyncUtilTimeout: 20_000 });
 
-/** The transport of the app, timing each round trip from the request to the last byte of its answer. */
-function timedTransport(): { transport: HttpTransport; roundTripsMs: () => number } {
-  let total = 0;
-  const transport: HttpTransport = {
-    async send(request) {
-      const started = performance.now();
-      const answer = await fetchTransport.send(request);
-      total += performance.now() - started;
-      return {
-        ...answer,
-        header: (name) => answer.header(name),
-        async readBytes() {
-          const reading = performance.now();
-          const bytes = await answer.readBytes();
-          total += performance.now() - reading;
-          return bytes;
-        },
-      };
-    },
-  };
-  return { transport, roundTripsMs: () => total };
-}
+/**
+ * The round trips the road cannot do without, one after the other, each of which something
+ * waits for: `trips` of each operation (of `count` requests). The menu's other categories come
+ * together as one trip; the second opening of the menu waits for none of its items, as PAY AND
+ * PRINT needs none. A write waits for the one before it, as it goes on only once that one is in.
+ */
+const neededTrips = [
+  { operations: ['getAllItems'], trips: 2, why: "the first category's items, then the others together" },
+  { operations: ['getItemsVariants_UOMs'], trips: 10, why: 'the add-ons of each of the ten lines' },
+  { operations: ['insertSalesInvoiceData'], trips: 1, why: 'the order saved' },
+  // The read-back uses the insert's answer, not the table's: the two can go together.
+  { operations: ['updateTableStatus', 'getSalesInvoiceData'], trips: 1, why: 'the table marked and the saved order read back for its ticket' },
+  { operations: ['getTableDeails'], trips: 2, why: 'the tables shown again after the send and after the payment' },
+  { operations: ['getOccupiedTableOrderDetails'], trips: 1, why: "the occupied table's order" },
+  { operations: ['getAllPaymentMethod'], trips: 1, why: 'the payment methods to pay with' },
+  { operations: ['UpdateSalesInvoiceData'], trips: 1, why: 'the settlement: the order with its payment' },
+  { operations: ['saveRecordsAfterDone'], trips: 1, why: 'the settlement: the account entries' },
+  { operations: ['updateRecordForPayandPrint'], trips: 1, why: 'the settlement: the invoice closed' },
+  { operations: ['updateTableStatus'], trips: 1, why: 'the table freed once the invoice is closed' },
+] as const;
+const neededTripCount = neededTrips.reduce((sum, trip) => sum + trip.trips, 0);
 
-// Waits as a user looks: the app's work shows at once, not at the next 50 ms poll.
-const seen = (testID: string) => waitFor(() => screen.getByTestId(testID), { interval: 1 });
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 async function addLine(tile: number, withModifier = false): Promise<void> {
@@ -72,11 +66,9 @@ it('dine_in_road', async () => {
   jest.setTimeout(60_000);
   await PrefsManager.setCustomerId(demoTenant.customerId);
   fixture.backoffice.hooks.holdBack = () => new Promise((resolve) => setTimeout(resolve, answerDelayMs));
-  const timing = timedTransport();
   const harness = createShellHarness({
     pages: { MenuSelectionScreen, MyCartScreen, PaymentScreen, ReceiptPreviewScreen },
     firstPage: <TableSelectScreen />,
-    dataRepository: new DataRepository(new HttpClient({ transport: timing.transport })),
   });
   const { userId, sectionId } = demoUsers.restaurant;
   harness.auth.user = new UserModel({ userId, sectionId });
@@ -86,7 +78,8 @@ it('dine_in_road', async () => {
   await harness.auth.fetchConstantData(harness.context);
   render(harness.app);
   await seen(table);
-  const before = timing.roundTripsMs();
+  const received: string[] = [];
+  fixture.backoffice.hooks.onRequest = (request) => received.push(request.operation);
   const started = performance.now();
 
   // A vacant table: nine dishes of the three categories, and the first again with a modifier.
@@ -116,8 +109,11 @@ it('dine_in_road', async () => {
   await waitFor(() => expect(screen.getByTestId(table)).not.toHaveTextContent(/KD/), { interval: 1 });
 
   const roadMs = performance.now() - started;
-  const roundTripsMs = timing.roundTripsMs() - before;
   const invoice = fixture.backoffice.store.salesInvoices.at(-1);
   if (invoice?.ObjSalesInvoiceDetails.length !== 10 || invoice.Status !== 'Closed') throw new Error('the road did not pay ten lines');
-  reportRatio('dine_in_road', roadMs / roundTripsMs, 1.2);
+  // The count holds only while the road still asks for each of these.
+  for (const { operations, why } of neededTrips) {
+    if (!operations.every((operation) => received.includes(operation))) throw new Error(`the road no longer asks for ${why}`);
+  }
+  reportRatio('dine_in_road', roadMs / (neededTripCount * answerDelayMs), 1.3);
 }, 60_000);

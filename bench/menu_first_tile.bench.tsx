@@ -3,7 +3,7 @@
 // 40 ms to answer. The menu needs one answer, its first category's, so the time is set against
 // one round trip and two frames.
 import React from 'react';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { demoIds, demoTenant, demoUsers } from '../backoffice/demo';
 import { setUpBackofficeFixture } from '../test-support/backoffice_fixture';
@@ -19,6 +19,7 @@ import { MenuSelectionScreen } from '../src/screens/menuSelectionScreen/menu_sel
 import { TableSelectScreen } from '../src/screens/tableSelectScreen/table_select_screen';
 import { PrefsManager } from '../src/utils/prefs_manager';
 import { reportRatio } from './report';
+import { seen } from './seen';
 
 // The stand-in serves the tables.
 setUpBackofficeFixture();
@@ -53,8 +54,6 @@ class SlowMenu extends DataRepository {
   }
 }
 
-// Waits as a user looks: the app's work shows at once, not at the next 50 ms poll.
-const seen = (testID: string) => waitFor(() => screen.getByTestId(testID), { interval: 1 });
 
 it('menu_first_tile', async () => {
   await PrefsManager.setCustomerId(demoTenant.customerId);
