@@ -1,10 +1,28 @@
 import type { WeekItem } from '../models/week_item';
 import { dayKey } from './compare_date';
 
-/** The index of the first page holding the date, or -1 when no page does. */
+/**
+ * The index of the page holding the date, or -1 when no page does. The pages follow each other
+ * day by day, so the page is looked up by halves: only a few pages' dates are read.
+ */
 function findCurrentWeekIndexByDate(date: Date, weeks: readonly WeekItem[]): number {
   const sought = dayKey(date);
-  return weeks.findIndex((week) => week.days.some((day) => day !== null && dayKey(day) === sought));
+  // The last page that starts on or before the day.
+  let low = 0;
+  let high = weeks.length - 1;
+  let candidate = -1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const start = weeks[middle].days[0];
+    if (start !== null && dayKey(start) <= sought) {
+      candidate = middle;
+      low = middle + 1;
+    } else {
+      high = middle - 1;
+    }
+  }
+  if (candidate < 0) return -1;
+  return weeks[candidate].days.some((day) => day !== null && dayKey(day) === sought) ? candidate : -1;
 }
 
 /**
