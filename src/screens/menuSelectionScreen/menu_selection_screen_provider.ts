@@ -146,22 +146,24 @@ class MenuSelectionScreenProvider extends MenuCart {
   /** Searches the names and codes of all loaded items, ignoring case; empty shows the category again. */
   performLocalSearch(text: string | undefined): void {
     this.searchTerm = text ?? '';
-    this.notifyListeners();
     if (this.searchTerm === '') {
       this.onItemCategoryChange(this.selectedItemCategory);
       return;
     }
     const search = this.searchTerm.toLowerCase();
     const found: MenuItemModel[] = [];
-    for (const [categoryId, items] of this.menuItemsByCategory) {
+    const counts: string[] = [];
+    this.menuItemsByCategory.forEach((items, categoryId) => {
       const before = found.length;
       for (const item of items) {
         if (item.isSearchMatch(search)) found.push(item);
       }
-      // A count, not the items: the log runs at every keystroke.
-      console.log(`Search "${search}" in category ${categoryId}: ${found.length - before} of ${items.length}`);
-    }
+      counts.push(`${categoryId}: ${found.length - before} of ${items.length}`);
+    });
+    // Counts, not the items, in one line: the log runs at every keystroke.
+    console.log(`Search "${search}" by category: ${counts.join(', ')}`);
     this.filteredMenuItems = found;
+    // Once, with the term and its items: every notification redraws the grid.
     this.notifyListeners();
   }
 
