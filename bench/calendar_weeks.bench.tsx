@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CalendarWeek } from '../src/widgets/calendarWeek/calendar_week';
 import { CalendarWeekController } from '../src/widgets/calendarWeek/calendar_week_controller';
+import { reportRatio } from './report';
 
 // The scheduler's strip: every week from 2 January 1995 to 1,825 days ahead, computed at
 // each start, then its first page drawn; against one frame of 16 ms.
@@ -37,5 +38,5 @@ function median(values: number[]): number {
 it('calendar_weeks', () => {
   for (let i = 0; i < 5; i += 1) showStrip(); // warm up
   const times = Array.from({ length: runs }, showStrip);
-  process.stdout.write(`calendar_weeks: ${(median(times) / frameMs).toFixed(2)}x (goal <= 1x)\n`);
+  reportRatio('calendar_weeks', median(times) / frameMs, 0.5);
 });

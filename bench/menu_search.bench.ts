@@ -14,16 +14,12 @@ import { UserModel } from '../src/models/user_model';
 import { MenuSelectionScreen } from '../src/screens/menuSelectionScreen/menu_selection_screen';
 import { S } from '../src/utils/localisations/app_localisation';
 import { createShellHarness } from '../test-support/shell_harness';
+import { reportRatio } from './report';
 
 const categoryCount = 20;
 const itemsPerCategory = 100;
 const frameMs = 16;
 const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };
-
-/** Prints one figure: its name, the ratio to its baseline, and the goal. */
-function report(name: string, ratio: number, goal: number): void {
-  process.stdout.write(`${name}: ${ratio.toFixed(2)}x (goal <= ${goal}x)\n`);
-}
 
 /** A catalogue held in memory: the benchmark measures the app, not the network. */
 class CatalogueInMemory extends DataRepository {
@@ -105,7 +101,7 @@ describe('menu search', () => {
     }
     const perKeystroke = (performance.now() - started) / (rounds * keystrokes.length);
     await settle();
-    report('menu search keystroke over 2000 items, per 16 ms frame', perKeystroke / frameMs, 1);
+    reportRatio('menu search keystroke over 2000 items, per 16 ms frame', perKeystroke / frameMs, 0.5);
 
     // Every item matches "dish": the grid must still mount only about a screen of tiles.
     act(() => fireEvent.changeText(field, 'dish'));
@@ -117,6 +113,6 @@ describe('menu search', () => {
     const mounted = screen.queryAllByTestId(/^menuItem-\d+$/).length;
     const tileHeight = ((phone.width - 2 * 16 - 24) / 2) * 1.1 + 24;
     const onScreen = 2 * Math.ceil(phone.height / tileHeight);
-    report(`menu grid tiles mounted for ${categoryCount * itemsPerCategory} items, per tile on screen`, mounted / onScreen, 3);
+    reportRatio(`menu grid tiles mounted for ${categoryCount * itemsPerCategory} items, per tile on screen`, mounted / onScreen, 3);
   });
 });
