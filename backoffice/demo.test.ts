@@ -27,6 +27,15 @@ describe('the demo seed', () => {
     expect(users.every((user) => user.sectionId > 0)).toBe(true);
   });
 
+  it.each([
+    { case: 'at noon', now: new Date(2026, 2, 11, 12, 0) },
+    { case: 'just after midnight', now: new Date(2026, 2, 11, 0, 5) },
+  ])("dates the seeded orders and their payments on the start's day, $case", ({ now }) => {
+    const started = createStore({ email: 'demo@vekpos.test', password: 'demo' }, now);
+    const days = [...started.salesInvoices.map((invoice) => invoice.Date), ...started.accountEntries.map((entry) => entry.Date)];
+    expect(new Set(days.map((date) => date?.slice(0, 10)))).toEqual(new Set(['2026-03-11']));
+  });
+
   it('totals the seeded orders from their lines', () => {
     const closed = store.salesInvoices.find((invoice) => invoice.Invoice_No === demoIds.closedInvoice.invoiceNo);
     const paid = store.accountEntries.filter((entry) => entry.No === String(demoIds.closedInvoice.invoiceNo));

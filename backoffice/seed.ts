@@ -49,8 +49,10 @@ type SeedLine = {
   Description?: string;
 };
 
+/** Never before midnight: started just after it, the demo's orders are still today's. */
 function minutesBefore(now: Date, minutes: number): string {
-  return localIso(new Date(now.getTime() - minutes * 60_000));
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return localIso(new Date(Math.max(midnight.getTime(), now.getTime() - minutes * 60_000)));
 }
 
 function seedCatalogue(store: Store): void {
