@@ -21,11 +21,11 @@ interface BackofficeFixture {
 /**
  * Registers the hooks of a file that runs the app against the stand-in back-office: English
  * texts, and for each test a fresh back-office the app points at, settings in memory and a
- * quiet console. Each test starts on the clock at `now` (a plain Wednesday at noon unless given),
- * which then runs at the real pace: the machine's day never decides what the demo data hold.
+ * quiet console. Each test starts with the clock at noon on a plain Wednesday (`setClock` gives
+ * another moment), running on at the real pace: the machine's day never decides what happens.
  * Call it at the top of the file; read the fixture only inside tests and hooks.
  */
-function setUpBackofficeFixture({ now = plainDay }: { now?: Date } = {}): BackofficeFixture {
+function setUpBackofficeFixture(): BackofficeFixture {
   let backoffice: RunningBackoffice | undefined;
   let prefs: ReturnType<typeof useMemoryPrefs> | undefined;
 
@@ -42,7 +42,7 @@ function setUpBackofficeFixture({ now = plainDay }: { now?: Date } = {}): Backof
   });
 
   beforeEach(async () => {
-    await startOn(now);
+    await startOn(plainDay);
     prefs = useMemoryPrefs();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
