@@ -9,6 +9,7 @@ import type { APIRequestContext, Browser, BrowserContextOptions, Page } from '@p
 
 import { demoTenant, demoUsers } from '../backoffice/demo';
 import { test } from './own_backoffice';
+import { screenSizes } from './screen_sizes';
 
 type Preferences = {
   hasDineIn: boolean;
@@ -77,12 +78,6 @@ async function openSettings(page: Page) {
   await expect(page.getByTestId('settingsScreen')).toBeVisible();
 }
 
-const screenSizes = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'tablet-landscape', width: 1024, height: 768 },
-  { name: 'tablet-portrait', width: 768, height: 1024 },
-] as const;
-
 /** Screenshots of the page at a phone's size and both tablet sizes, under test-results/screens; back at the phone's size after. */
 async function screenshotAtSizes(page: Page, name: string) {
   for (const size of screenSizes) {
@@ -115,6 +110,7 @@ export {
   newPageIn,
   openAdminPanel,
   openSettings,
+  screenSizes,
   screenshotAtSizes,
   setUpDevice,
   signIn,
