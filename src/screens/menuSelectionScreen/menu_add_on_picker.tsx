@@ -110,7 +110,7 @@ function LoadedForm({ title, hasPerItemNote }: Pick<MenuAddOnPickerProps, 'title
     <>
       <DialogHeader title={title.toUpperCase()} showClose />
       <ErrorBand />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         <View style={styles.field}>
           <TextInputField
             testID="addOnQuantity"
@@ -134,18 +134,19 @@ function LoadedForm({ title, hasPerItemNote }: Pick<MenuAddOnPickerProps, 'title
             />
           </View>
         )}
-        <Pressable testID="addOnAdd" role="button" style={styles.field} onPress={() => provider.onFormSubmit()}>
-          <Button
-            label={strings.add}
-            textColor={WidgetColors.white}
-            fontSize={16}
-            fontWeight="bold"
-            fillColor={WidgetColors.green}
-            borderColor={WidgetColors.green}
-            shadowColor="transparent"
-          />
-        </Pressable>
       </ScrollView>
+      {/* Under the list, not in it: a long list scrolls, ADD stays in view. */}
+      <Pressable testID="addOnAdd" role="button" style={styles.add} onPress={() => provider.onFormSubmit()}>
+        <Button
+          label={strings.add}
+          textColor={WidgetColors.white}
+          fontSize={16}
+          fontWeight="bold"
+          fillColor={WidgetColors.green}
+          borderColor={WidgetColors.green}
+          shadowColor="transparent"
+        />
+      </Pressable>
     </>
   );
 }
@@ -208,11 +209,11 @@ function MenuAddOnPicker(props: MenuAddOnPickerProps) {
   }, [provider]);
   return (
     <MenuAddOnPickerProviderContext value={provider}>
-      <View testID="menuAddOnPicker" style={[styles.card, { bottom: keyboardHeight }]}>
-        <SafeAreaFrame style={styles.fill}>
+      <SafeAreaFrame style={[styles.area, { bottom: keyboardHeight }]}>
+        <View testID="menuAddOnPicker" style={styles.card}>
           <PickerContent {...props} />
-        </SafeAreaFrame>
-      </View>
+        </View>
+      </SafeAreaFrame>
     </MenuAddOnPickerProviderContext>
   );
 }
@@ -249,25 +250,32 @@ async function launchMenuAddOnPicker(
 }
 
 const styles = StyleSheet.create({
-  card: {
+  // The space above the keyboard, clear of the system bars; the card is as tall as it needs, up to all of it.
+  area: {
     position: 'absolute',
-    left: 12,
-    top: 12,
-    right: 12,
+    left: 0,
+    top: 0,
+    right: 0,
+    padding: 12,
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  card: {
+    flexShrink: 1,
+    maxHeight: '100%',
     backgroundColor: colorValue(WidgetColors.white),
     borderRadius: 8,
     overflow: 'hidden',
     boxShadow: '0px 6px 20px 0px rgba(0, 0, 0, 0.25)',
   },
-  fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   errorBand: { backgroundColor: 'rgba(244, 67, 54, 0.85)', paddingHorizontal: 16, paddingVertical: 10 },
   errorText: { color: colorValue(WidgetColors.white), fontSize: 14 },
   failedText: { color: colorValue(WidgetColors.darkSlate), fontSize: 16, textAlign: 'center' },
   retry: { backgroundColor: AppColors.yellow.css, borderRadius: 9999, padding: 12 },
-  list: { flex: 1 },
-  listContent: { paddingBottom: 16 },
+  list: { flexGrow: 0, flexShrink: 1 },
   field: { paddingHorizontal: 16, paddingTop: 16 },
+  add: { padding: 16 },
 });
 
 export { launchMenuAddOnPicker, MenuAddOnPicker, pickerPropsOf };

@@ -1,0 +1,51 @@
+// The main actions of the screens where an order is finished stay in view at a phone's size and
+// both tablet sizes, in English and in an Arabic browser, whose Arabic font is taller.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { screenSizes } from './screen_sizes';
+import { demoUsers, expect, newPageIn, setUpDevice, signIn, test } from './support';
+
+/** The waiter of the demo restaurant on the menu of table 3, whose order is open. */
+async function openTable3(page: Page, request: APIRequestContext, language: string) {
+  await setUpDevice(page, request, { language, perItemNote: true });
+  await page.goto('/');
+  await signIn(page, demoUsers.restaurant.password);
+  await page.getByTestId('homeTab-dineIn').click();
+  await page.getByTestId('tableTile-3').click();
+  await expect(page.getByTestId('menuItem-0')).toBeVisible();
+}
+
+/** How far below the element's bottom edge the other's bottom edge lies. */
+async function gapBelow(element: Locator, container: Locator): Promise<number> {
+  const [inner, outer] = await Promise.all([element.boundingBox(), container.boundingBox()]);
+  if (inner === null || outer === null) throw new Error('not shown');
+  return outer.y + outer.height - (inner.y + inner.height);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  for (const size of screenSizes) {
+    test.describe(`at ${size.width} x ${size.height} (${language})`, () => {
+      test('the add-on picker keeps ADD in view and is no taller than what it holds', async ({ browser, backoffice, request }) => {
+        const { context, page } = await newPageIn(browser, language, { baseURL: backoffice.url, viewport: size });
+        await openTable3(page, request, language);
+        const card = page.getByTestId('menuAddOnPicker');
+        const add = page.getByTestId('addOnAdd');
+
+        // Few options: the quantity and the note.
+        await page.getByTestId('menuItem-0-counter-plus').click();
+        await expect(add).toBeInViewport({ ratio: 1 });
+        expect(await gapBelow(add, card)).toBeLessThanOrEqual(24);
+        await page.getByTestId('dialogHeaderClose').click();
+
+        // Variants, condiments and modifiers: the lists scroll above ADD.
+        await page.getByTestId('categoryPickerPill').click();
+        await page.getByTestId('categoryPickerRow-1').click();
+        await page.getByTestId('menuItem-1-counter-add').click();
+        await expect(page.getByTestId('addOnModifier-0')).toBeAttached();
+        await expect(add).toBeInViewport({ ratio: 1 });
+        expect(await gapBelow(add, card)).toBeLessThanOrEqual(24);
+        await context.close();
+      });
+    });
+  }
+}
