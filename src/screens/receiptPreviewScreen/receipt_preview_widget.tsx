@@ -1,7 +1,9 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import type { Ref } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import type { TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, TextStyle } from 'react-native';
+
+import KeyboardArrowDown from '../../../assets/icons/keyboard_arrow_down.svg';
 
 import { S } from '../../utils/localisations/app_localisation';
 import type { OrderPrintDetails } from '../../utils/printing/order_print_details';
@@ -11,6 +13,7 @@ import { ThemedText } from '../../widgets/themed_text';
 import { colorValue, EdgeInsets, WidgetColors } from '../../widgets/widget_style';
 
 const cardWidth = 300;
+const contentPadding = 18;
 const secondary = WidgetColors.darkSlate;
 
 /**
@@ -54,13 +57,32 @@ interface ReceiptPreviewWidgetProps {
   screenshotController: Ref<View>;
 }
 
+interface ScrollMetrics {
+  viewHeight: number;
+  contentHeight: number;
+  offset: number;
+}
+
 /** The receipt as a card; its content is also the picture that is printed and shared. */
 function ReceiptPreviewWidget({ printDetails: receipt, screenshotController }: ReceiptPreviewWidgetProps) {
   const strings = S.strings;
   const lineAlign: TextStyle = { textAlign: S.isArabic ? 'right' : 'left' };
+  const scroller = useRef<ScrollView>(null);
+  const [metrics, setMetrics] = useState<ScrollMetrics>({ viewHeight: 0, contentHeight: 0, offset: 0 });
+  const update = (change: Partial<ScrollMetrics>) => setMetrics((earlier) => ({ ...earlier, ...change }));
+  // A receipt taller than its space, the net amount below the fold: the card says it scrolls. Its
+  // own bottom padding out of view hides nothing.
+  const isMoreBelow = metrics.viewHeight > 0 && metrics.contentHeight - metrics.viewHeight - metrics.offset > contentPadding;
   return (
     <View style={styles.card} testID="receiptCard">
-      <ScrollView style={styles.scroller}>
+      <ScrollView
+        ref={scroller}
+        style={styles.scroller}
+        onLayout={(event) => update({ viewHeight: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_, height) => update({ contentHeight: height })}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => update({ offset: event.nativeEvent.contentOffset.y })}
+        scrollEventThrottle={32}
+      >
         <View ref={screenshotController} collapsable={false} style={styles.content} testID="receiptCaptureArea">
           <ThemedText style={styles.title}>{receipt.title}</ThemedText>
           <View style={styles.gap8} />
@@ -111,6 +133,22 @@ function ReceiptPreviewWidget({ printDetails: receipt, screenshotController }: R
           <TotalRow testID="receiptNet" label={strings.netAmount} amount={receipt.netOrderTotal} />
         </View>
       </ScrollView>
+      {isMoreBelow && (
+        // Under the list, not over it, and outside the capture area: the printed picture has no such mark.
+        <Pressable
+          testID="receiptMoreBelow"
+          style={styles.moreBelow}
+          onPress={() => scroller.current?.scrollToEnd({ animated: true })}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+        >
+          <View style={styles.moreBelowMark}>
+            <KeyboardArrowDown width={24} height={24} color={colorValue(WidgetColors.white)} />
+          </View>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -126,7 +164,14 @@ const styles = StyleSheet.create({
     boxShadow: `0.5px 0.5px 5px 0px ${colorValue(secondary.withOpacity(0.1))}`,
   },
   scroller: { flexGrow: 0 },
-  content: { padding: 18, backgroundColor: colorValue(WidgetColors.white) },
+  moreBelow: {
+    alignItems: 'center',
+    paddingVertical: 6,
+    backgroundColor: colorValue(WidgetColors.white),
+    boxShadow: `0px -6px 8px -4px ${colorValue(secondary.withOpacity(0.15))}`,
+  },
+  moreBelowMark: { backgroundColor: colorValue(secondary.withOpacity(0.6)), borderRadius: 9999, padding: 2 },
+  content: { padding: contentPadding, backgroundColor: colorValue(WidgetColors.white) },
   title: { color: colorValue(WidgetColors.black), fontSize: 20, fontWeight: '500', textAlign: 'center' },
   header: { ...secondaryText, textAlign: 'center' },
   line: { ...secondaryText, fontWeight: '500' },
