@@ -46,6 +46,31 @@ for (const language of ['en', 'ar'] as const) {
         expect(await gapBelow(add, card)).toBeLessThanOrEqual(24);
         await context.close();
       });
+
+      test('the payment keeps PAY AND PRINT in view, and the receipt its totals and DONE', async ({ browser, backoffice, request }) => {
+        const { context, page } = await newPageIn(browser, language, { baseURL: backoffice.url, viewport: size });
+        await openTable3(page, request, language);
+        await page.getByTestId('menuPayAndPrint').click();
+        await page.getByTestId('cartPayAndPrint').click();
+        await expect(page.getByTestId('paymentMethodAmount-101')).not.toHaveValue('0.000');
+
+        await expect(page.getByTestId('payAndPrintButton')).toBeInViewport({ ratio: 1 });
+        await page.getByTestId('payAndPrintButton').click();
+
+        await expect(page.getByTestId('receiptPreviewScreen')).toBeVisible();
+        await expect(page.getByTestId('receiptDone')).toBeInViewport({ ratio: 1 });
+        // The net amount shows on the card, or the card says there is more below and brings it up.
+        const net = page.getByTestId('receiptNet');
+        const moreBelow = page.getByTestId('receiptMoreBelow');
+        await expect(page.getByTestId('receiptCaptureArea')).toBeVisible();
+        if ((await gapBelow(net, page.getByTestId('receiptCard'))) < 0) {
+          await expect(moreBelow).toBeInViewport({ ratio: 1 });
+          await moreBelow.click();
+        }
+        await expect(net).toBeInViewport({ ratio: 1 });
+        await expect(moreBelow).toHaveCount(0);
+        await context.close();
+      });
     });
   }
 }

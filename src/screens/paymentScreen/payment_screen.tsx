@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import BackColored from '../../../assets/back_colored.svg';
 import Check from '../../../assets/check.svg';
@@ -57,19 +57,18 @@ function PaymentPage() {
         title={S.strings.payment}
         leading={{ svgAsset: BackColored, caption: S.strings.back, onTap: () => navigation.pop(), testID: 'paymentBack' }}
       />
-      <ScrollView
-        testID="paymentBody"
-        contentContainerStyle={[styles.body, { paddingBottom: styles.body.paddingBottom + keyboardHeight }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView testID="paymentBody" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <OrderHeading />
         <GrossAmountRow />
         <DiscountBlock />
         <NetAmountRow />
         <PaymentMethodRows />
         <TenderBlock />
-        <PayAndPrintButton />
       </ScrollView>
+      {/* Under the list, above the keyboard: the amounts scroll, PAY AND PRINT stays in view. */}
+      <View style={[styles.footer, { marginBottom: keyboardHeight }]}>
+        <PayAndPrintButton />
+      </View>
     </VekScaffold>
   );
 }
@@ -99,8 +98,9 @@ function PaymentScreen({ order }: PaymentScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 24 },
-  button: { alignSelf: 'center', marginTop: 24 },
+  body: { paddingBottom: 8 },
+  footer: { paddingVertical: 12 },
+  button: { alignSelf: 'center' },
 });
 
 export { PaymentScreen };
