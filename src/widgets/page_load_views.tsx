@@ -12,9 +12,6 @@ import { VekAppBar } from './vek_appbar';
 import { VekScaffold } from './vek_scaffold';
 import { colorValue, WidgetColors } from './widget_style';
 
-// The string asset has no text for it; the splash screen's retry says the same.
-const retryText = 'Retry';
-
 /** The light stand-in shown for the moment a page's code takes to arrive. */
 function PageLoading() {
   return (
@@ -37,9 +34,9 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
     <VekScaffold testID="pageLoadFailed">
       <VekAppBar leading={{ svgAsset: BackColored, caption: S.strings.back, onTap: goBack, testID: 'pageLoadBack' }} />
       <View style={styles.centred}>
-        <ThemedText style={styles.message}>{S.strings.unknownError}</ThemedText>
+        <ThemedText style={styles.message}>{S.strings.pageLoadFailed}</ThemedText>
         <Pressable testID="pageLoadRetry" role="button" onPress={onRetry} style={styles.retry}>
-          <ThemedText style={styles.retryText}>{retryText}</ThemedText>
+          <ThemedText style={styles.retryText}>{S.strings.retry}</ThemedText>
         </Pressable>
       </View>
     </VekScaffold>

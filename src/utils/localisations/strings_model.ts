@@ -44,6 +44,9 @@ const stringKeys = [
   'serverAnswerUnreadable',
   'unsentLinesMessage',
   'leave',
+  'pageLoadFailed',
+  'retry',
+  'kitchenTicketNotLoaded',
 ] as const;
 
 /** Keys that are still read and checked but whose texts nothing shows. */

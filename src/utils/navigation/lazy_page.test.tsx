@@ -51,7 +51,7 @@ describe('lazyPage', () => {
     const { loads, load } = controlledLoads();
     openPage(lazyPage(load, pageLoadViews));
     await act(async () => loads[0].reject(new Error('Loading module failed')));
-    expect(screen.getByTestId('pageLoadFailed')).toHaveTextContent(/Something went wrong/);
+    expect(screen.getByTestId('pageLoadFailed')).toHaveTextContent(S.strings.pageLoadFailed, { exact: false });
 
     fireEvent.press(screen.getByTestId('pageLoadRetry'));
     expect(loads).toHaveLength(2);

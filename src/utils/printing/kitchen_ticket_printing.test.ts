@@ -4,6 +4,7 @@ import { FakePrinter } from '../../../test-support/fake_printer';
 import { useLanguage } from '../../../test-support/language';
 import { InvoiceDetail } from '../../models/invoice_detail';
 import { OrderDetails } from '../../models/order_details';
+import { S } from '../localisations/app_localisation';
 import { KOTPrintDetails } from './kot_print_details';
 import { printKitchenTicket } from './kitchen_ticket_printing';
 
@@ -41,7 +42,7 @@ describe('printKitchenTicket', () => {
     const notices = { showSnackBar: jest.fn() };
     mockIsCodeMissing = true;
     await printKitchenTicket(ticket(), [printer.address], notices);
-    expect(notices.showSnackBar).toHaveBeenCalledWith('Kitchen ticket: Something went wrong');
+    expect(notices.showSnackBar).toHaveBeenCalledWith(S.strings.kitchenTicketNotLoaded);
     expect(printer.jobs).toHaveLength(0);
 
     mockIsCodeMissing = false;

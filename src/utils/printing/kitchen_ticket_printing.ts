@@ -31,7 +31,7 @@ async function printKitchenTicket(
     if (S.isArabic || ticket.isCancelledKOT) await printStage.ready();
   } catch (error) {
     console.log(`Kitchen ticket #${ticket.invoiceNo} not printed: ${describeError(error)}`);
-    notices.showSnackBar(`${S.strings.kitchenTicket}: ${S.strings.unknownError}`);
+    notices.showSnackBar(S.strings.kitchenTicketNotLoaded);
     return;
   }
   await new KOTPrintHelper(ticket).printToMultipleNetworkPrinters(addresses);
