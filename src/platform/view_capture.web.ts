@@ -11,8 +11,14 @@ const drawingLibrary = () => import('html2canvas').then((library) => library.def
 async function drawn(view: unknown): Promise<HTMLCanvasElement> {
   await document.fonts.ready;
   const html2canvas = await drawingLibrary();
+  // The marks tell the library's drawing from the app's own work in a profile.
+  performance.mark('viewCaptureDrawingStart');
   // react-native-web renders a View as its DOM element, which is what is drawn.
-  return html2canvas(view as HTMLElement, { useCORS: true, logging: false });
+  const canvas = await html2canvas(view as HTMLElement, { useCORS: true, logging: false });
+  performance.mark('viewCaptureDrawingEnd');
+  // What follows runs in a task of its own, not in the library's last one.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return canvas;
 }
 
 const viewCapture: ViewCapture = {

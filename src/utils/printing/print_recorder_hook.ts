@@ -1,5 +1,6 @@
 import { printRecorder } from '../../platform/printer_transport';
 import type { PrintRecorder } from '../../platform/printer_transport_types';
+import type { OrderPrintDetails } from './order_print_details';
 
 interface KitchenTicketRequest {
   /** The order as the server writes it. */
@@ -16,6 +17,20 @@ interface PrintRecorderHook extends PrintRecorder {
   printKitchenTicket(request: KitchenTicketRequest): Promise<void>;
   /** Prints the sample receipt on one connection, as the printer screen does, and closes it. */
   printTestReceipt(address: string): Promise<void>;
+  /** Prints the receipt of an order (as the server writes it) the same way. */
+  printOrderReceipt(address: string, order: unknown): Promise<void>;
+}
+
+async function printReceiptOn(address: string, receipt: OrderPrintDetails): Promise<void> {
+  const [{ NetworkPrinter }, { OrderPrintHelper }] = await Promise.all([import('./network_printer'), import('./order_print_helper')]);
+  const [host, port] = address.split(':');
+  const printer = new NetworkPrinter();
+  await printer.connect(host, { port: Number(port) });
+  try {
+    await new OrderPrintHelper(receipt).printWithNetworkPrinter(printer);
+  } finally {
+    await printer.disconnect();
+  }
 }
 
 /**
@@ -39,19 +54,12 @@ function installPrintRecorderHook(): void {
       await printKitchenTicket(ticket, addresses, { showSnackBar: (text) => console.log(text) });
     },
     printTestReceipt: async (address) => {
-      const [{ NetworkPrinter }, { OrderPrintDetails }, { OrderPrintHelper }] = await Promise.all([
-        import('./network_printer'),
-        import('./order_print_details'),
-        import('./order_print_helper'),
-      ]);
-      const [host, port] = address.split(':');
-      const printer = new NetworkPrinter();
-      await printer.connect(host, { port: Number(port) });
-      try {
-        await new OrderPrintHelper(OrderPrintDetails.test()).printWithNetworkPrinter(printer);
-      } finally {
-        await printer.disconnect();
-      }
+      const { OrderPrintDetails } = await import('./order_print_details');
+      await printReceiptOn(address, OrderPrintDetails.test());
+    },
+    printOrderReceipt: async (address, order) => {
+      const [{ OrderDetails }, { OrderPrintDetails }] = await Promise.all([import('../../models/order_details'), import('./order_print_details')]);
+      await printReceiptOn(address, OrderPrintDetails.fromOrderDetails(OrderDetails.fromJson(order), [], undefined));
     },
   };
   (globalThis as { vekPrintRecorder?: PrintRecorderHook }).vekPrintRecorder = hook;
