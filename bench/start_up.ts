@@ -2,20 +2,16 @@
 // for the web and opened in Chromium in turns, with the cache off: the JS the browser asks for
 // before the password screen's first text (gzip), the time to the first text, and the JS heap
 // once the page has settled. Run by `npm run bench`, beside the Jest benchmarks.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
 
 import { startBackoffice } from '../backoffice/server';
-import { findChromium } from '../e2e/chromium_path';
 import { reportRatio } from './report';
-
-const root = path.resolve(__dirname, '..');
+import { exportWeb, launchChromium, root } from './web_build';
 const rounds = 5;
 
 interface StartFigures {
@@ -25,14 +21,6 @@ interface StartFigures {
   firstTextMs: number;
   /** The JS heap in use once the page has settled, after a collection, in bytes. */
   heapBytes: number;
-}
-
-function exportWeb(projectDir: string, outputDir: string): void {
-  execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: 'ignore',
-  });
 }
 
 /**
@@ -103,7 +91,7 @@ async function main(): Promise<void> {
   // The stand-in serves each build with what the app's start asks of it.
   const app = await startBackoffice({ port: 0, host: '127.0.0.1', distDir: appDist });
   const blank = await startBackoffice({ port: 0, host: '127.0.0.1', distDir: blankDist });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await launchChromium();
   try {
     const appRuns: StartFigures[] = [];
     const blankRuns: StartFigures[] = [];
@@ -114,7 +102,6 @@ async function main(): Promise<void> {
       appRuns.push(await measure(browser, app.url, appDist, 'passwordScreen'));
       blankRuns.push(await measure(browser, blank.url, blankDist, null));
     }
-    if (process.env.START_UP_DEBUG) console.log(JSON.stringify({ appRuns, blankRuns }));
     const ratio = (figure: keyof StartFigures) => median(appRuns.map((run) => run[figure])) / median(blankRuns.map((run) => run[figure]));
     reportRatio('start_up_js_gzip', ratio('jsBytes'), 2.5);
     reportRatio('start_up_first_text', ratio('firstTextMs'), 2);
