@@ -8,5 +8,8 @@ import { loopbackPrinterTransport } from './test-support/fake_printer';
 
 Object.assign(globalThis, { fetch, Headers, Request, Response });
 
+// Metro replaces it in the bundle; Jest runs the code unsplit, so there is nothing to fetch.
+Object.assign(globalThis, { __prefetchImport: () => {} });
+
 // Printing in tests goes over real sockets to fake printers on this machine (test-support/fake_printer.ts).
 setPrinterTransport(loopbackPrinterTransport);

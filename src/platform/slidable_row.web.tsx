@@ -60,9 +60,9 @@ function SlidableRow(props: SlidableRowProps) {
 
 const SlidableRowsArea: SlidableRowsAreaType = createSlidableArea(GestureHandlerRootView);
 
-/** Fetches the gesture library ahead of the first sliding row. */
+/** Fetches the gesture library ahead of the first sliding row, without running it. */
 function prefetchSlidableRows(): void {
-  loadRow().catch(() => undefined);
+  if (loadedRow === undefined) __prefetchImport('./slidable_row_parts.web');
 }
 
 export { prefetchSlidableRows, SlidableRow, SlidableRowsArea };

@@ -3,18 +3,21 @@ import { ChangeNotifier } from './change_notifier';
 /**
  * Code that is loaded the first time it is needed (an `import()`), so that the first screen
  * does not wait for it. A load that succeeded is kept; a failed one is forgotten, so the next
- * `load` asks for the code again instead of handing back the same failure.
+ * `load` asks for the code again instead of handing back the same failure. `fetchAhead`
+ * (a `__prefetchImport` of the same path) brings the code without running it.
  */
 class OnDemand<T> extends ChangeNotifier {
   private readonly _load: () => Promise<T>;
+  private readonly _fetchAhead: () => void;
   private _value: T | undefined;
   private _pending: Promise<T> | undefined;
   private _failure: unknown;
   private _hasFailed = false;
 
-  constructor(load: () => Promise<T>) {
+  constructor(load: () => Promise<T>, fetchAhead: () => void) {
     super();
     this._load = load;
+    this._fetchAhead = fetchAhead;
   }
 
   /** The loaded code, once it is in. */
@@ -60,9 +63,12 @@ class OnDemand<T> extends ChangeNotifier {
     return pending;
   }
 
-  /** Loads ahead of need; a failure is left for the first real use to report. */
+  /**
+   * Fetches the code ahead of need, without running it: it runs, and takes memory, only once
+   * used. A failure is left for the first real use, which asks again.
+   */
   prefetch(): void {
-    this.load().catch(() => undefined);
+    if (this._value === undefined) this._fetchAhead();
   }
 }
 

@@ -40,7 +40,7 @@ describe('lazyPage', () => {
 
   it('shows a placeholder while its code loads, then the screen with its props', async () => {
     const { loads, load } = controlledLoads();
-    openPage(lazyPage(load, pageLoadViews));
+    openPage(lazyPage(load, () => {}, pageLoadViews));
     expect(screen.getByTestId('pageLoading')).toBeTruthy();
 
     await act(async () => loads[0].resolve());
@@ -49,7 +49,7 @@ describe('lazyPage', () => {
 
   it('shows an error whose retry asks for the code again, not for the failed load', async () => {
     const { loads, load } = controlledLoads();
-    openPage(lazyPage(load, pageLoadViews));
+    openPage(lazyPage(load, () => {}, pageLoadViews));
     await act(async () => loads[0].reject(new Error('Loading module failed')));
     expect(screen.getByTestId('pageLoadFailed')).toHaveTextContent(S.strings.pageLoadFailed, { exact: false });
 
@@ -62,34 +62,37 @@ describe('lazyPage', () => {
 
   it('goes back from a page whose code could not be loaded', async () => {
     const { loads, load } = controlledLoads();
-    const harness = openPage(lazyPage(load, pageLoadViews));
+    const harness = openPage(lazyPage(load, () => {}, pageLoadViews));
     await act(async () => loads[0].reject(new Error('Loading module failed')));
     fireEvent.press(screen.getByTestId('pageLoadBack'));
     expect(harness.routeNames()).toEqual(['/']);
   });
 
-  it('draws a page whose code was fetched ahead at once, and a failed fetch ahead only loads again', async () => {
+  it('fetches ahead without loading, and draws a page at once once its code is in', async () => {
     const { loads, load } = controlledLoads();
-    const page = lazyPage(load, pageLoadViews);
+    const fetchAhead = jest.fn();
+    const page = lazyPage(load, fetchAhead, pageLoadViews);
     page.code.prefetch();
-    await act(async () => loads[0].reject(new Error('offline')));
+    // Fetched, not run: nothing is loaded until the page is opened.
+    expect(fetchAhead).toHaveBeenCalledTimes(1);
+    expect(loads).toHaveLength(0);
 
     openPage(page);
-    // The page asks again instead of showing the fetch's failure.
     expect(screen.getByTestId('pageLoading')).toBeTruthy();
-    await act(async () => loads[1].resolve());
+    await act(async () => loads[0].resolve());
     expect(screen.getByTestId('shownScreen')).toBeTruthy();
 
     // Once in, the code is never asked for again.
     page.code.prefetch();
     openPage(page);
     expect(screen.getByTestId('shownScreen')).toBeTruthy();
-    expect(loads).toHaveLength(2);
+    expect(loads).toHaveLength(1);
+    expect(fetchAhead).toHaveBeenCalledTimes(1);
   });
 
   it('asks once for code that two openings wait for', async () => {
     const load = jest.fn(() => Promise.resolve((_props: NoProps) => <Text testID="shownScreen" />));
-    const page = lazyPage(load, pageLoadViews);
+    const page = lazyPage(load, () => {}, pageLoadViews);
     await Promise.all([page.code.load(), page.code.load()]);
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -14,12 +14,12 @@ interface PageLoadViews {
 type LazyPage<P> = ComponentType<P> & { readonly code: OnDemand<ComponentType<P>> };
 
 /**
- * A page of the page table whose screen comes from `load` (an `import()`). Once the code is
- * in, the screen is drawn at once, also on later openings; a failed load shows `views.Failed`,
- * whose retry asks for the code again.
+ * A page of the page table whose screen comes from `load` (an `import()`), and whose code
+ * `fetchAhead` fetches without running it. Once the code is in, the screen is drawn at once,
+ * also on later openings; a failed load shows `views.Failed`, whose retry asks for the code again.
  */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, views: PageLoadViews): LazyPage<P> {
-  const code = new OnDemand(load);
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, fetchAhead: () => void, views: PageLoadViews): LazyPage<P> {
+  const code = new OnDemand(load, fetchAhead);
 
   function Page(props: P) {
     const Screen = useSelector(code, (c) => c.value);

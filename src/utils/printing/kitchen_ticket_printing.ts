@@ -5,7 +5,10 @@ import { printStage } from '../vekScreenshot/print_stage';
 import type { KOTPrintDetails } from './kot_print_details';
 
 // The layouts, the command generator and the picture decoding: none of it is needed to start.
-const ticketCode = new OnDemand(() => import('./kot_print_helper').then((m) => m.KOTPrintHelper));
+const ticketCode = new OnDemand(
+  () => import('./kot_print_helper').then((m) => m.KOTPrintHelper),
+  () => __prefetchImport('./kot_print_helper'),
+);
 
 /** Where a ticket that cannot be printed at all is told. */
 interface TicketNotices {
@@ -37,7 +40,7 @@ async function printKitchenTicket(
   await new KOTPrintHelper(ticket).printToMultipleNetworkPrinters(addresses);
 }
 
-/** Fetches the ticket's code ahead of the first ticket. */
+/** Fetches the ticket's code ahead of the first ticket, without running it. */
 function prefetchKitchenTickets(): void {
   ticketCode.prefetch();
 }

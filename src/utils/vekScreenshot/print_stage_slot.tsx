@@ -5,7 +5,10 @@ import { useSelector } from '../use_selector';
 import { printStage } from './print_stage';
 
 // The stage brings the view capture and its drawing library: none of it is needed to start.
-const stageCode = new OnDemand(() => import('./print_stage_view').then((m) => m.PrintStage));
+const stageCode = new OnDemand(
+  () => import('./print_stage_view').then((m) => m.PrintStage),
+  () => __prefetchImport('./print_stage_view'),
+);
 
 /**
  * Where the print stage goes at the app's root: empty until the first picture is asked for,
@@ -28,7 +31,7 @@ function PrintStageSlot() {
   return isWanted && Stage !== undefined ? createElement(Stage) : null;
 }
 
-/** Fetches the stage's code ahead of the first print, without mounting it. */
+/** Fetches the stage's code ahead of the first print, without running or mounting it. */
 function prefetchPrintStage(): void {
   stageCode.prefetch();
 }
