@@ -40,6 +40,10 @@ class MemoryKeyValueBackend implements KeyValueBackend {
     this.entries.set(key, value);
   }
 
+  async getItem(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+
   holdWrites(): void {
     this.held ??= [];
   }

@@ -93,4 +93,28 @@ describe('CachedKeyValueStore', () => {
     const store = await backend.open();
     expect(await backend.open()).toBe(store);
   });
+
+  it('reads an entry again from storage, where another tab of the app may have changed it', async () => {
+    backend.seed('journal', 'first');
+    const store = await backend.open();
+    backend.seed('journal', 'written elsewhere');
+    backend.seed('gone', 'x');
+    expect(store.getString('journal')).toBe('first');
+    await store.refresh('journal');
+    expect(store.getString('journal')).toBe('written elsewhere');
+    backend.entries.delete('journal');
+    await store.refresh('journal');
+    expect(store.getString('journal')).toBeUndefined();
+  });
+
+  it('keeps its own write still on its way over what storage holds at a refresh', async () => {
+    const store = await backend.open();
+    backend.holdWrites();
+    const written = store.setString('journal', 'ours');
+    await store.refresh('journal');
+    expect(store.getString('journal')).toBe('ours');
+    backend.releaseWrites();
+    await written;
+    expect(backend.stored('journal')).toBe('ours');
+  });
 });

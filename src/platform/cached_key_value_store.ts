@@ -54,6 +54,20 @@ class CachedKeyValueStore implements KeyValueStore {
     return this.write(key, value);
   }
 
+  async refresh(key: string): Promise<void> {
+    const raw = await this.backend.getItem(key);
+    // Our own newer value is still on its way to storage.
+    if (this.pending.has(key)) return;
+    const value = decodeEntry(raw);
+    if (value === undefined) {
+      this.cache.delete(key);
+      this.persisted.delete(key);
+    } else {
+      this.cache.set(key, value);
+      this.persisted.set(key, value);
+    }
+  }
+
   private write(key: string, value: string | number): Promise<boolean> {
     const token = {};
     this.cache.set(key, value);

@@ -14,6 +14,7 @@ async function openAsyncStorage(): Promise<KeyValueBackend> {
       return AsyncStorage.multiGet(keys);
     },
     setItem: (key, value) => AsyncStorage.setItem(key, value),
+    getItem: (key) => AsyncStorage.getItem(key),
   };
 }
 

@@ -11,6 +11,12 @@ type KeyValueStore = {
   setString(key: string, value: string): Promise<boolean>;
   /** True once stored; a failure of the storage, or a value that is not a safe integer, rejects. */
   setInt(key: string, value: number): Promise<boolean>;
+  /**
+   * Reads the key from storage again, for an entry that another instance of the app (a second
+   * browser tab) may have written since the store opened. A write of our own still on its way
+   * wins over what storage holds.
+   */
+  refresh(key: string): Promise<void>;
 };
 
 /** The persistent storage behind the cache, holding one encoded text per key. */
@@ -18,6 +24,8 @@ type KeyValueBackend = {
   /** Every stored entry, read once when the store opens. */
   loadAll(): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
+  /** The stored text under the key as storage holds it now; null when absent. */
+  getItem(key: string): Promise<string | null>;
 };
 
 /** Obtains the one store of the run; rejects when the storage cannot be opened. */
