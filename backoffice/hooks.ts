@@ -33,6 +33,12 @@ interface BackofficeHooks {
    */
   holdBack?: (request: ReceivedRequest) => Promise<void> | undefined;
   answer?: (request: ReceivedRequest) => ScriptedAnswer | undefined;
+  /**
+   * Called once the store has applied the request: "cut" drops the connection without an
+   * answer, and a promise holds the answer back until it settles, as a server whose answer is
+   * lost or late after it did the work.
+   */
+  afterApply?: (request: ReceivedRequest) => 'cut' | Promise<void> | undefined;
 }
 
 function receivedRequest(req: IncomingMessage, operation: string, body: Buffer): ReceivedRequest {

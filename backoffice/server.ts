@@ -144,6 +144,12 @@ async function handle(
         return;
       }
       answer = answerApi(req, name, search, bytes, store);
+      const after = hooks.afterApply?.(received);
+      if (after === 'cut') {
+        res.destroy();
+        return;
+      }
+      if (after !== undefined) await after;
     } catch (error) {
       if (!(error instanceof BadRequest)) throw error;
       answer = error.answer;

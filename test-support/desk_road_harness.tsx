@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoUsers } from '../backoffice/demo';
 import type { ReceivedRequest } from '../backoffice/hooks';
+import type { CustomerPreferences } from '../src/models/customer_preferences';
 import type { OrderDetails } from '../src/models/order_details';
 import { SystemSettingsModel } from '../src/models/system_settings_model';
 import { UserModel } from '../src/models/user_model';
@@ -23,6 +24,10 @@ interface DeskOptions {
   homePage?: ComponentType;
   /** "Restaurant" (the default), "Retail" or "Salon". */
   systemType?: string;
+  /** A server call's time-out, for roads whose answers a test holds back. */
+  httpTimeoutMs?: number;
+  /** The device's preferences; the sample ones without the persons count when left out. */
+  preferences?: CustomerPreferences;
 }
 
 function PlainHomePage() {
@@ -34,13 +39,17 @@ function PlainHomePage() {
  * restaurant user of the stand-in back-office with both kinds of discount allowed up to 20 %,
  * and the steps a cashier walks through them. Call inside a test whose back-office runs.
  */
-async function openDesk(fixture: BackofficeFixture, { homePage = PlainHomePage, systemType = 'Restaurant' }: DeskOptions = {}) {
+async function openDesk(
+  fixture: BackofficeFixture,
+  { homePage = PlainHomePage, systemType = 'Restaurant', httpTimeoutMs, preferences }: DeskOptions = {},
+) {
   const { userId, sectionId } = demoUsers.restaurant;
   const requests: ReceivedRequest[] = [];
   fixture.backoffice.hooks.onRequest = (request) => requests.push(request);
   const harness = openSignedInHome(fixture, {
     pages: { HomeScreen: homePage, MenuSelectionScreen, MyCartScreen, PaymentScreen, ReceiptPreviewScreen },
     user: new UserModel({ userId, sectionId }),
+    httpTimeoutMs,
     prepare: (auth) => {
       auth.systemSettings = new SystemSettingsModel({
         systemType,
@@ -48,7 +57,7 @@ async function openDesk(fixture: BackofficeFixture, { homePage = PlainHomePage, 
         allowToGiveDiscountOnWholeBill: true,
         maxDiscountAllowedPercent: 20,
       });
-      auth.customerPreferences = samplePreferences({ enablePersonCountInDineIn: false });
+      auth.customerPreferences = preferences ?? samplePreferences({ enablePersonCountInDineIn: false });
       auth.customerSettings = sampleTenantSettings();
     },
   });
@@ -83,14 +92,14 @@ async function openDesk(fixture: BackofficeFixture, { homePage = PlainHomePage, 
     await screen.findByTestId('cartPayAndPrint');
   }
 
-  /** PAY AND PRINT in the cart, then on the payment screen, until the receipt or an alert shows. */
+  /** PAY AND PRINT in the cart, then on the payment screen, until the receipt, an alert or a choice shows. */
   async function payFromCart({ beforePaying }: { beforePaying?: () => void } = {}): Promise<void> {
     await press('cartPayAndPrint');
     await screen.findByTestId('paymentMethods');
     await waitUntilGone('paymentMethodsLoading');
     beforePaying?.();
     await press('payAndPrintButton');
-    await waitFor(() => expect([PageName.receiptPreviewScreen, DialogTag.alertTag]).toContain(topRoute()));
+    await waitFor(() => expect([PageName.receiptPreviewScreen, DialogTag.alertTag, DialogTag.paymentMayBeRecorded]).toContain(topRoute()));
   }
 
   /** The system's back action, as the hardware key or the browser's back gives it. */

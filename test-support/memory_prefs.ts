@@ -1,3 +1,4 @@
+import { cachedOpener } from '../src/platform/cached_key_value_store';
 import { PrefsManager } from '../src/utils/prefs_manager';
 import { MemoryCredentialBackend } from './memory_credential_store';
 import { MemoryKeyValueBackend } from './memory_key_value_store';
@@ -10,4 +11,15 @@ function useMemoryPrefs(): { keyValue: MemoryKeyValueBackend; credentials: Memor
   return { keyValue, credentials };
 }
 
-export { useMemoryPrefs };
+/**
+ * The app started anew on the same device: the settings store reads the same storage again
+ * through a fresh cache, and what the app held in memory is gone. Every repository made from
+ * now on gets a journal of its own.
+ */
+function restartPrefs(prefs: ReturnType<typeof useMemoryPrefs>): void {
+  const { keyValue, credentials } = prefs;
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- useStores only swaps the stores; it is no React hook
+  PrefsManager.useStores({ openKeyValueStore: cachedOpener(async () => keyValue), credentialStore: credentials.store() });
+}
+
+export { useMemoryPrefs, restartPrefs };

@@ -20,6 +20,8 @@ interface MenuScreenOptions {
   preferences?: CustomerPreferences | null;
   /** Further pages, such as a stand-in for the cart screen. */
   pages?: Partial<PageTable>;
+  /** A server call's time-out, for roads whose answers a test holds back. */
+  httpTimeoutMs?: number;
 }
 
 /** A stand-in page that shows its route name. */
@@ -35,11 +37,15 @@ function stubPage(name: string) {
  * `closed` settles with the value the screen is closed with. Call inside a test whose back-office
  * runs (`setUpBackofficeFixture`).
  */
-async function openMenuScreen(order: OrderDetails, { systemType = 'Restaurant', preferences, pages = {} }: MenuScreenOptions = {}) {
+async function openMenuScreen(
+  order: OrderDetails,
+  { systemType = 'Restaurant', preferences, pages = {}, httpTimeoutMs }: MenuScreenOptions = {},
+) {
   await PrefsManager.setCustomerId(demoTenant.customerId);
   const harness = createShellHarness({
     pages: { MenuSelectionScreen, MyCartScreen: stubPage('MyCartScreen'), ...pages },
     firstPage: <Text testID="openerPage">opener</Text>,
+    httpTimeoutMs,
   });
   const { userId, sectionId } = demoUsers.restaurant;
   harness.auth.user = new UserModel({ userId, sectionId });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { demoIds, demoTenant } from '../backoffice/demo';
 import type { ReceivedRequest } from '../backoffice/hooks';
@@ -13,7 +13,7 @@ import { SystemSettingsModel } from '../src/models/system_settings_model';
 import { UserModel } from '../src/models/user_model';
 import { PaymentScreenProvider } from '../src/screens/paymentScreen/payment_screen_provider';
 import type { PageTable } from '../src/utils/navigation/page_table';
-import { PageName } from '../src/utils/navigation/route_names';
+import { DialogTag, PageName } from '../src/utils/navigation/route_names';
 import type { OrderPrintDetails } from '../src/utils/printing/order_print_details';
 import type { BackofficeFixture } from './backoffice_fixture';
 import { sampleTenantSettings } from './sample_settings';
@@ -85,6 +85,8 @@ function setPaymentMethods(fixture: BackofficeFixture, defaults: readonly number
 
 interface PaymentHarnessOptions {
   settings?: SystemSettingsModel;
+  /** A server call's time-out, for roads whose answers a test holds back. */
+  httpTimeoutMs?: number;
 }
 
 /**
@@ -92,7 +94,11 @@ interface PaymentHarnessOptions {
  * home page, and the payment screen's provider over the order; the stand-in's requests are
  * recorded.
  */
-async function openPayment(fixture: BackofficeFixture, order: OrderDetails, { settings = restaurantSettings() }: PaymentHarnessOptions = {}) {
+async function openPayment(
+  fixture: BackofficeFixture,
+  order: OrderDetails,
+  { settings = restaurantSettings(), httpTimeoutMs }: PaymentHarnessOptions = {},
+) {
   fixture.prefs.keyValue.seed('customerIdKey', demoTenant.customerId);
   const requests: ReceivedRequest[] = [];
   fixture.backoffice.hooks.onRequest = (request) => requests.push(request);
@@ -108,6 +114,7 @@ async function openPayment(fixture: BackofficeFixture, order: OrderDetails, { se
       PaymentScreen: () => <Text>payment page</Text>,
       ReceiptPreviewScreen,
     },
+    httpTimeoutMs,
   });
   const { auth, navigation } = harness;
   auth.user = new UserModel({ userId: 1, sectionId: 1 });
@@ -134,9 +141,13 @@ async function openPayment(fixture: BackofficeFixture, order: OrderDetails, { se
 
   /**
    * PAY AND PRINT; when the receipt preview opens, it is left by its Done (true) or by the
-   * system's back (no result).
+   * system's back (no result). When the alert of a payment the server did not confirm shows,
+   * its action is pressed, or nothing when it is dismissed.
    */
-  async function payAndLeave(leftBy: 'done' | 'systemBack' = 'done'): Promise<void> {
+  async function payAndLeave(
+    leftBy: 'done' | 'systemBack' = 'done',
+    { whenUnconfirmed = 'dismiss' }: { whenUnconfirmed?: 'dismiss' | 'closeWithoutPosting' | 'postPaymentAgain' } = {},
+  ): Promise<void> {
     let isDone = false;
     let settling: Promise<void> = Promise.resolve();
     act(() => {
@@ -144,7 +155,13 @@ async function openPayment(fixture: BackofficeFixture, order: OrderDetails, { se
         isDone = true;
       });
     });
-    await waitFor(() => expect(isDone || topRoute() === PageName.receiptPreviewScreen).toBe(true));
+    const isAsked = () => topRoute() === DialogTag.paymentMayBeRecorded;
+    await waitFor(() => expect(isDone || isAsked() || topRoute() === PageName.receiptPreviewScreen).toBe(true));
+    if (isAsked()) {
+      if (whenUnconfirmed === 'dismiss') act(() => navigation.pop());
+      else fireEvent.press(screen.getByTestId(whenUnconfirmed));
+      await waitFor(() => expect(isDone || topRoute() === PageName.receiptPreviewScreen).toBe(true));
+    }
     if (!isDone) act(() => navigation.pop(leftBy === 'done' ? true : undefined));
     await act(() => settling);
   }

@@ -26,16 +26,18 @@ interface ShellHarnessOptions {
   firstPage?: ReactElement;
   /** In place of the one over the real HTTP client, such as a catalogue held in memory. */
   dataRepository?: DataRepository;
+  /** How long a server call may take, shorter than the app's 30 s for tests of a server that never answers. */
+  httpTimeoutMs?: number;
 }
 
 /**
  * The shared objects of the root view, each real, around the one navigator: render `app`,
  * then read `routeNames()`. The repositories talk to `HttpClient.baseUrl`.
  */
-function createShellHarness({ pages, firstPage = <></>, dataRepository: givenRepository }: ShellHarnessOptions) {
+function createShellHarness({ pages, firstPage = <></>, dataRepository: givenRepository, httpTimeoutMs }: ShellHarnessOptions) {
   const navigator = new Navigator({ name: homeRouteName, kind: RouteKind.page, element: firstPage });
   const navigation = new NavigationProvider(navigator, pages, Dialogs);
-  const httpClient = new HttpClient();
+  const httpClient = new HttpClient({ timeoutMs: httpTimeoutMs });
   const authRepo = new AuthRepo(httpClient);
   const dataRepository = givenRepository ?? new DataRepository(httpClient);
   const auth = new AuthProvider();

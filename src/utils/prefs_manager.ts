@@ -23,6 +23,7 @@ const customerSettingsKey = '_customerSettingsKey';
 const customerPreferencesKey = 'customerPreferencesKey';
 const printerPortKey = '_printerPortKey';
 const databasePasswordKey = '_databasePasswordKey';
+const orderJournalKey = 'orderJournalKey';
 
 const defaultCustomerId = 0;
 const defaultPrinterPort = 9100;
@@ -128,6 +129,21 @@ class PrefsManager {
   static async setUserModel(user: UserModel): Promise<boolean> {
     const store = await stores.openKeyValueStore();
     return store.setString(userModelKey, jsonText(user));
+  }
+
+  /**
+   * The journal of writes whose road has not completed, as JSON text, read afresh from storage:
+   * another tab of the app may have changed it.
+   */
+  static async getOrderJournal(): Promise<string | undefined> {
+    const store = await stores.openKeyValueStore();
+    await store.refresh(orderJournalKey);
+    return store.getString(orderJournalKey);
+  }
+
+  static async setOrderJournal(text: string): Promise<boolean> {
+    const store = await stores.openKeyValueStore();
+    return store.setString(orderJournalKey, text);
   }
 
   /**

@@ -88,6 +88,17 @@ class MenuCart extends ChangeNotifier {
     this.updateInCart(UniqueItemCode.createForInvoiceDetail(line), count);
   }
 
+  /** Puts lines of an earlier send back into the cart, each with its quantity. */
+  restoreLines(lines: readonly InvoiceDetail[]): void {
+    for (const line of lines) {
+      const quantity = Math.trunc(line.totalQty ?? 0);
+      if (quantity <= 0) continue;
+      this.cartItems.set(line.uniqueId, line);
+      this.userCart.set(line.uniqueId, quantity);
+    }
+    this._cartChanged();
+  }
+
   /** Sets the quantity of a cart line; 0 removes it. */
   updateInCart(key: string, quantity: number): void {
     if (quantity !== 0) {
@@ -165,11 +176,11 @@ class MenuCart extends ChangeNotifier {
   /**
    * The order to send or pay: a copy of the order stamped with the time and the user, holding
    * its saved lines and the given new lines, with the totals of the new lines only. The new
-   * lines are the cart's own objects and get the stamps too.
+   * lines are the cart's own objects and get the stamps too. A send tried again gives the stamp
+   * of its first try, so the server's copy can be told by it.
    */
-  createOrderDetailsObject(newLines: readonly InvoiceDetail[]): OrderDetails {
+  createOrderDetailsObject(newLines: readonly InvoiceDetail[], now: string = localTimeStamp()): OrderDetails {
     const userId = this._signedInUser().userId ?? 0;
-    const now = localTimeStamp();
     const order = OrderDetails.fromJson(this.orderDetails.toJson());
     order.date = now;
     order.sectionId = this.auth.user?.sectionId;

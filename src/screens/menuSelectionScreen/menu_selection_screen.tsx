@@ -149,6 +149,7 @@ function MenuSelectionScreen({ order }: MenuSelectionScreenProps) {
   );
   useEffect(() => {
     void provider.fetchMenuItems();
+    void provider.restoreOfferedSend();
     return () => provider.dispose();
   }, [provider]);
   return (

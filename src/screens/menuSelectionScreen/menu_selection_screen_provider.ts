@@ -1,21 +1,20 @@
 import { createContext, createElement, use } from 'react';
 
 import type { DataRepository } from '../../data/data_repository';
-import { TableStatus } from '../../models/dine_in_table';
 import type { InvoiceDetail } from '../../models/invoice_detail';
 import type { ItemCategory } from '../../models/item_category';
 import type { MenuItemModel } from '../../models/menu_item_model';
 import { OrderDetails, OrderInvoiceType } from '../../models/order_details';
 import { failureText } from '../../utils/failure_text';
 import { S } from '../../utils/localisations/app_localisation';
-import { KOTPrintDetails } from '../../utils/printing/kot_print_details';
-import { printKitchenTicket } from '../../utils/printing/kitchen_ticket_printing';
+import { startKitchenTicket } from '../../utils/printing/kitchen_ticket_printing';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { DialogTag } from '../../utils/navigation/route_names';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { DialogCard, Dialogs } from '../../widgets/dialogs';
-import { isSettlementFixed, keepInvoiceNumbers } from '../paymentScreen/settlement_progress';
-import { isNewOrder, serverNumbersOf } from '../../utils/orderJournal/order_numbers';
+import { continueOrder, isNewOrder, orderJournalOf } from '../../utils/orderJournal/order_journal';
+import type { OrderJournal, SendRoad } from '../../utils/orderJournal/order_journal';
+import { localTimeStamp } from '../../utils/time_stamp';
 import { MenuCart } from './menu_cart';
 import type { CartAuth } from './menu_cart';
 import { MenuReviewDialog } from './menu_review_dialog';
@@ -25,6 +24,8 @@ interface MenuSelectionCollaborators {
   readonly auth: CartAuth;
   readonly dataRepository: DataRepository;
   readonly navigation: NavigationProvider;
+  /** The repository's own journal unless a test gives one. */
+  readonly journal?: OrderJournal;
   /** The categories loaded at sign-in; the menu is loaded for these. */
   readonly itemCategories: readonly ItemCategory[] | undefined;
   /** Closes the screen's own page with the value, and nothing else when it is gone already. */
@@ -32,15 +33,18 @@ interface MenuSelectionCollaborators {
 }
 
 /**
- * Where a save stands once the server has the order but a later step failed: the numbers it
- * gave, the cart and note that were saved, and whether the table still has to be marked.
+ * One send of the cart, over its attempts until the server has it all: the stamp of its first
+ * attempt and which cart the server holds.
  */
-interface SavedOnServer {
-  readonly invoiceNo: number;
-  readonly quotationNo: number;
-  readonly cartRevision: number;
-  readonly note: string | undefined;
-  isTableStatusDue: boolean;
+interface SendRoadState {
+  readonly sendStamp: string;
+  readonly orderStamp: string;
+  /** An attempt left the road kept in the journal. */
+  wasKept: boolean;
+  /** The cart and note the last attempt was built with. */
+  attempt: { readonly cartRevision: number; readonly note: string | undefined } | undefined;
+  /** The cart and note the server holds. */
+  saved: { readonly cartRevision: number; readonly note: string | undefined } | undefined;
 }
 
 /** The unsaved order a Retail or Salon cart went to the cart screen as, and the cart it holds. */
@@ -79,11 +83,12 @@ class MenuSelectionScreenProvider extends MenuCart {
   private readonly _dataRepository: DataRepository;
   private readonly _navigation: NavigationProvider;
   private readonly _closeScreen: (result?: OrderDetails) => void;
+  private readonly _journal: OrderJournal;
   private _isBusy = false;
   private readonly _loadingCategories = new Set<number>();
   /** The categories not yet asked for, in the order they will be. */
   private _categoryQueue: number[] = [];
-  private _savedOnServer: SavedOnServer | undefined;
+  private _road: SendRoadState | undefined;
   private _cartCopy: CartCopy | undefined;
   private _isAskingToLeave = false;
 
@@ -92,6 +97,7 @@ class MenuSelectionScreenProvider extends MenuCart {
     this.selectedItemCategory = initialCategory;
     this._dataRepository = collaborators.dataRepository;
     this._navigation = collaborators.navigation;
+    this._journal = collaborators.journal ?? orderJournalOf(collaborators.dataRepository);
     this.itemCategories = collaborators.itemCategories ?? [];
     this._closeScreen = collaborators.closeScreen;
     this.clearCart();
@@ -198,7 +204,7 @@ class MenuSelectionScreenProvider extends MenuCart {
    */
   isOrderSettling(): boolean {
     const copy = this._cartCopy?.order;
-    return isSettlementFixed(this.orderDetails) || (copy !== undefined && isSettlementFixed(copy));
+    return this._journal.isSettlementFixed(this.orderDetails) || (copy !== undefined && this._journal.isSettlementFixed(copy));
   }
 
   /** Refuses a change of the cart with the alert while the order is settling; true when refused. */
@@ -251,51 +257,93 @@ class MenuSelectionScreenProvider extends MenuCart {
   /**
    * Saves the order with the cart's lines, reads it back and prints the kitchen ticket of the
    * lines sent; true once the saved order is the screen's. A step that fails stops the save with
-   * an alert. Once the server has the order, the next save only does the steps still missing,
-   * so it never makes a second invoice nor saves a line twice.
+   * an alert. The journal keeps the send until it completes: the next save goes on from where
+   * this one stopped, reads back a save whose answer was lost, and never makes a second
+   * invoice nor saves a line twice.
    */
   async sendToKitchen(): Promise<boolean> {
-    const strings = S.strings;
     // Not closed by a tap outside: the save must be seen to its end.
-    this._navigation.showLoadingDialog({ message: strings.sendToKitchenLoadingMessage, isDismissible: false });
+    this._navigation.showLoadingDialog({ message: S.strings.sendToKitchenLoadingMessage, isDismissible: false });
+    const road = (this._road ??= this._newRoad());
     try {
-      const order = this.createOrderDetailsObject(this.cartLines());
-      const linesToPrint = (order.objSalesInvoiceDetails ?? []).filter((line) => line.srNo === 0);
-      const saved = await this._saveOnServer(order);
-      if (saved === undefined) {
-        this._showFailure(strings.updateOrderErrorMessage);
-        return false;
-      }
-      // Once the server has the order, its steps are seen through even when the screen has
-      // gone meanwhile; only the screen's own dialogs and state are left alone then.
-      if (saved.isTableStatusDue) {
-        await this._dataRepository.updateTableStatus(order.tableId ?? 0, TableStatus.occupied);
-        saved.isTableStatusDue = false;
-      }
-      const sectionId = this.auth.user?.sectionId ?? 0;
-      const readBack = await this._dataRepository.fetchSalesInvoiceData(saved.invoiceNo, saved.quotationNo, sectionId);
-      this._savedOnServer = undefined;
-      this.performKOTPrint(readBack, linesToPrint);
+      const outcome = await this._journal.sendToKitchen(this._sendRoad(road));
+      this._road = undefined;
+      // Once the server has the order, its ticket is printed even when the screen has gone.
+      if (outcome.linesToPrint !== undefined) this.performKOTPrint(outcome.saved, outcome.linesToPrint);
       if (this.isDisposed) return false;
       this._navigation.dismissLoadingDialog();
-      this.orderDetails = readBack;
+      this.orderDetails = outcome.saved;
       this.clearCart();
       this.isCartDirty = false;
       this.notifyListeners();
       return true;
     } catch (error) {
+      road.wasKept = this._journal.isSendKept(road.sendStamp);
       console.log(`Could not send the order: ${failureText(error)}`);
       this._showFailure(failureText(error));
       return false;
     }
   }
 
+  /**
+   * Puts the lines of a send that the server never got back into the cart of its order, with
+   * its note, so the waiter can send them again; nothing is sent by itself.
+   */
+  async restoreOfferedSend(): Promise<void> {
+    if (this.isCartDirty || this._road !== undefined) return;
+    let offered: Awaited<ReturnType<OrderJournal['offeredSendFor']>>;
+    try {
+      offered = await this._journal.offeredSendFor(this.orderDetails);
+    } catch (error) {
+      console.log(`Could not read the kept sends: ${failureText(error)}`);
+      return;
+    }
+    if (offered === undefined || this.isDisposed || this.isCartDirty) return;
+    this._road = { sendStamp: offered.sendStamp, orderStamp: offered.orderStamp, wasKept: true, attempt: undefined, saved: undefined };
+    if (offered.note !== undefined) this.orderDetails.information3 = offered.note;
+    this.restoreLines(offered.lines);
+  }
+
+  private _newRoad(): SendRoadState {
+    const sendStamp = localTimeStamp();
+    const orderStamp = isNewOrder(this.orderDetails) ? sendStamp : (this.orderDetails.createdDate ?? sendStamp);
+    return { sendStamp, orderStamp, wasKept: false, attempt: undefined, saved: undefined };
+  }
+
+  /** The screen's side of one attempt: the order to send, and what the server came to hold. */
+  private _sendRoad(road: SendRoadState): SendRoad {
+    const isSame = (cart: SendRoadState['saved']) =>
+      cart !== undefined && cart.cartRevision === this.cartRevision && cart.note === this.orderDetails.information3;
+    return {
+      sendStamp: road.sendStamp,
+      orderStamp: road.orderStamp,
+      sectionId: this.auth.user?.sectionId ?? 0,
+      wasKept: road.wasKept,
+      isCartSaved: () => isSame(road.saved),
+      build: (numbers) => {
+        road.attempt = { cartRevision: this.cartRevision, note: this.orderDetails.information3 };
+        const order = this.createOrderDetailsObject(this.cartLines(), road.sendStamp);
+        if (numbers !== undefined) {
+          order.invoiceNo = numbers.invoiceNo;
+          order.quotationNo = numbers.quotationNo;
+          for (const line of order.objSalesInvoiceDetails ?? []) if (line.srNo === 0) line.invoiceNo = numbers.invoiceNo;
+        }
+        return order;
+      },
+      onNumbers: (numbers) => {
+        // From now on the order exists: a later save updates it instead of inserting again.
+        this.orderDetails.invoiceNo = numbers.invoiceNo;
+        this.orderDetails.quotationNo = numbers.quotationNo;
+      },
+      onSaved: () => {
+        road.saved = road.attempt;
+      },
+    };
+  }
+
   /** Starts the kitchen ticket of the lines just sent; nobody waits for it. */
   performKOTPrint(order: OrderDetails, lines: readonly InvoiceDetail[]): void {
-    const preferences = this.auth.customerPreferences;
-    if (preferences === undefined) return;
-    const ticket = KOTPrintDetails.from(order, lines, this.auth.customerSettings);
-    void printKitchenTicket(ticket, preferences.kotPrinters, this._navigation);
+    startKitchenTicket(this.auth, order, lines, this._navigation);
   }
 
   /** Whether leaving now would drop lines the server has not got. */
@@ -321,46 +369,6 @@ class MenuSelectionScreenProvider extends MenuCart {
     return true;
   }
 
-  /**
-   * The insert or the update, unless the server already has exactly this cart and note from an
-   * earlier save whose later steps failed. Gives what the next steps need, or none when the
-   * server's answer to an update names no invoice.
-   */
-  private async _saveOnServer(order: OrderDetails): Promise<SavedOnServer | undefined> {
-    const earlier = this._savedOnServer;
-    const isSavedAlready =
-      earlier !== undefined && earlier.cartRevision === this.cartRevision && earlier.note === order.information3;
-    if (isSavedAlready) return earlier;
-    if (isNewOrder(order)) {
-      const reply = await this._dataRepository.sendToKitchen(order);
-      const invoiceNo = reply.invoiceNo ?? -1;
-      // A server that leaves the quotation number out has the invoice all the same.
-      const quotationNo = Math.max(0, reply.quotationNo ?? 0);
-      const isNumbered = invoiceNo > 0;
-      if (isNumbered) {
-        // From now on the order exists: a later save updates it instead of inserting again.
-        this.orderDetails.invoiceNo = invoiceNo;
-        this.orderDetails.quotationNo = quotationNo;
-      }
-      return this._remember({ invoiceNo, quotationNo, isTableStatusDue: (order.tableId ?? 0) > 0 }, isNumbered);
-    }
-    const reply = await this._dataRepository.editOrder(order);
-    if (reply.invoiceNo === undefined) return undefined;
-    const numbers = serverNumbersOf(reply);
-    // An inserted order whose table was not marked yet still needs it.
-    return this._remember({ ...numbers, isTableStatusDue: earlier?.isTableStatusDue ?? false }, reply.invoiceNo > 0);
-  }
-
-  /** Keeps what the server now holds for the next save, unless its numbers would find nothing. */
-  private _remember(
-    step: Pick<SavedOnServer, 'invoiceNo' | 'quotationNo' | 'isTableStatusDue'>,
-    isKept: boolean,
-  ): SavedOnServer {
-    const saved = { ...step, cartRevision: this.cartRevision, note: this.orderDetails.information3 };
-    this._savedOnServer = isKept ? saved : undefined;
-    return saved;
-  }
-
   private async _openCartScreen(order: OrderDetails): Promise<void> {
     await this._navigation.navigateToMyCartScreen(order);
   }
@@ -373,11 +381,11 @@ class MenuSelectionScreenProvider extends MenuCart {
    */
   private _cartOrder(): OrderDetails {
     const earlier = this._cartCopy;
-    if (earlier !== undefined && (earlier.cartRevision === this.cartRevision || isSettlementFixed(earlier.order))) {
+    if (earlier !== undefined && (earlier.cartRevision === this.cartRevision || this._journal.isSettlementFixed(earlier.order))) {
       return earlier.order;
     }
     const order = this.createOrderDetailsObject(this.cartLines());
-    keepInvoiceNumbers(order, earlier?.order);
+    continueOrder(order, earlier?.order);
     this._cartCopy = { order, cartRevision: this.cartRevision };
     return order;
   }

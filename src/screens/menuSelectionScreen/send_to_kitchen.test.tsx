@@ -7,8 +7,8 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { demoIds, demoTenant, demoUsers } from '../../../backoffice/demo';
 import type { ReceivedRequest } from '../../../backoffice/hooks';
 import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
-import { decodeEscPos, textsOf } from '../../../test-support/escpos_decoder';
 import { FakePrinter, loopbackPrinterTransport } from '../../../test-support/fake_printer';
+import { ticketItemsOf } from '../../../test-support/kitchen_tickets';
 import { addThroughPicker, chooseCategory, openMenuScreen, stubPage } from '../../../test-support/menu_screen_harness';
 import type { MenuScreenOptions } from '../../../test-support/menu_screen_harness';
 import { samplePreferences } from '../../../test-support/sample_settings';
@@ -39,22 +39,8 @@ afterEach(async () => {
 /** The preferences of a device with the fake kitchen printer. */
 const withKitchen = (): MenuScreenOptions => ({ preferences: samplePreferences({ kotPrinters: [kitchen.address] }) });
 
-const rule = '-'.repeat(48);
-
-/**
- * The item rows of every ticket the kitchen received, name and quantity, once the expected
- * number of tickets is in; no other ticket comes.
- */
-async function ticketItems(tickets: number): Promise<string[][][]> {
-  const jobs = await kitchen.waitForJobs(tickets);
-  expect(kitchen.connections).toBe(tickets);
-  return jobs.map((job) => {
-    const lines = textsOf(decodeEscPos(job));
-    const first = lines.findIndex((line) => line.startsWith('Item ')) + 2;
-    const rows = lines.slice(first, lines.indexOf(rule, first));
-    return rows.map((row) => [row.slice(0, 24).trim(), row.slice(24).trim()]);
-  });
-}
+/** The item rows of every ticket the kitchen received, once the expected number is in. */
+const ticketItems = (tickets: number) => ticketItemsOf(kitchen, tickets);
 
 const tableId = demoIds.vacantTableId;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

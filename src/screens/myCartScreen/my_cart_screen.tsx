@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import BackColored from '../../../assets/back_colored.svg';
 import DineIn from '../../../assets/dine_in.svg';
 import TakeAway from '../../../assets/take_away.svg';
+import { useDataRepository } from '../../data/repository_context';
 import type { InvoiceDetail } from '../../models/invoice_detail';
 import type { OrderDetails } from '../../models/order_details';
 import { OrderInvoiceType } from '../../models/order_details';
@@ -12,6 +13,7 @@ import { useAuthProvider } from '../../utils/auth_provider_context';
 import { S } from '../../utils/localisations/app_localisation';
 import { moneyText } from '../../utils/money';
 import { useNavigationProvider } from '../../utils/navigation/navigation_context';
+import { orderJournalOf } from '../../utils/orderJournal/order_journal';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { useKeyboardHeight } from '../../utils/use_keyboard_height';
 import { useSelector } from '../../utils/use_selector';
@@ -137,7 +139,10 @@ function MyCartPage() {
 function MyCartScreen({ order }: MyCartScreenProps) {
   const auth = useAuthProvider();
   const navigation = useNavigationProvider();
-  const [provider] = useState(() => new MyCartScreenProvider(order, { navigation, systemSettings: auth.systemSettings }));
+  const dataRepository = useDataRepository();
+  const [provider] = useState(
+    () => new MyCartScreenProvider(order, { navigation, systemSettings: auth.systemSettings, journal: orderJournalOf(dataRepository) }),
+  );
   useEffect(() => () => provider.dispose(), [provider]);
   return (
     <MyCartScreenProviderContext value={provider}>

@@ -8,12 +8,13 @@ import { roundMoney } from '../../utils/money';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { doubleText } from '../../utils/number_texts';
 import { draftOf } from '../../utils/order_draft';
-import { isSettlementFixed } from '../paymentScreen/settlement_progress';
+import type { OrderJournal } from '../../utils/orderJournal/order_journal';
 
 /** What the cart talks to; the screen hands in the app's own. */
 interface MyCartScreenCollaborators {
   readonly navigation: NavigationProvider;
   readonly systemSettings: SystemSettingsModel | undefined;
+  readonly journal: OrderJournal;
 }
 
 /**
@@ -32,12 +33,14 @@ class MyCartScreenProvider extends ChangeNotifier {
   readonly maxDiscountPercent: number;
 
   private readonly _navigation: NavigationProvider;
+  private readonly _journal: OrderJournal;
   private _isPaymentOpen = false;
 
-  constructor(order: OrderDetails, { navigation, systemSettings }: MyCartScreenCollaborators) {
+  constructor(order: OrderDetails, { navigation, systemSettings, journal }: MyCartScreenCollaborators) {
     super();
     this.orderDetails = draftOf(order);
     this._navigation = navigation;
+    this._journal = journal;
     this.allowItemwiseDiscount = systemSettings?.allowItemwiseDiscount ?? false;
     this.maxDiscountPercent = systemSettings?.maxDiscountAllowedPercent ?? 0;
   }
@@ -48,7 +51,7 @@ class MyCartScreenProvider extends ChangeNotifier {
 
   /** Once the server holds the order with the amounts of its payment, no discount changes them. */
   get isDiscountEditable(): boolean {
-    return this.allowItemwiseDiscount && !isSettlementFixed(this.orderDetails);
+    return this.allowItemwiseDiscount && !this._journal.isSettlementFixed(this.orderDetails);
   }
 
   /**

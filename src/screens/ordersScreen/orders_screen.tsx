@@ -8,6 +8,7 @@ import { useAuthProvider } from '../../utils/auth_provider_context';
 import { useNavigationProvider } from '../../utils/navigation/navigation_context';
 import { useKeyboardHeight } from '../../utils/use_keyboard_height';
 import { useSelector } from '../../utils/use_selector';
+import { RetryButton } from '../../widgets/retry_button';
 import { ThemedText } from '../../widgets/themed_text';
 import { colorValue, WidgetColors } from '../../widgets/widget_style';
 import { OrderCard } from './order_card';
@@ -33,9 +34,12 @@ function MyOrdersPage() {
     body = <ActivityIndicator testID="ordersLoading" size="large" color={AppColors.yellow.css} style={styles.top} />;
   } else if (state.kind === 'OrdersScreenErrorState') {
     body = (
-      <ThemedText testID="ordersMessage" style={[styles.top, styles.message]}>
-        {state.message}
-      </ThemedText>
+      <View style={styles.top}>
+        <ThemedText testID="ordersMessage" style={styles.message}>
+          {state.message}
+        </ThemedText>
+        {state.canRetry && <RetryButton testID="ordersRetry" onRetry={() => void provider.fetchOrders()} />}
+      </View>
     );
   } else if (orders.length > 0) {
     const systemSettings = auth.systemSettings;
@@ -88,7 +92,7 @@ function OrdersScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  top: { alignSelf: 'center', marginTop: 24, paddingHorizontal: 20 },
+  top: { alignSelf: 'center', alignItems: 'center', marginTop: 24, paddingHorizontal: 20, gap: 16 },
   message: { color: colorValue(WidgetColors.slate), fontSize: 15, textAlign: 'center' },
 });
 

@@ -142,33 +142,36 @@ describe('OrdersScreenProvider', () => {
 
       await loadOrders(provider);
 
-      expect(provider.state).toEqual({ kind: 'OrdersScreenErrorState', message: S.strings.sectionNotFound });
+      expect(provider.state).toEqual({ kind: 'OrdersScreenErrorState', message: S.strings.sectionNotFound, canRetry: false });
       expect(requests).toEqual([]);
     });
 
-    it.each<{ case: string; answer: ScriptedAnswer | undefined; shown: () => string }>([
+    // A day the server has nothing for is no failure to try again.
+    it.each<{ case: string; answer: ScriptedAnswer | undefined; shown: () => string; canRetry: boolean }>([
       {
         case: 'an empty day answered as a success',
         answer: { json: { Status: 1, Message: '', list: [] } },
         shown: () => 'No entries found',
+        canRetry: false,
       },
-      { case: "the server's refusal", answer: undefined, shown: () => 'No orders found for this day' },
-      { case: 'a refusal without a message', answer: { json: { Status: 0 } }, shown: () => S.strings.unknownError },
-      { case: 'an HTTP failure', answer: { httpStatus: 503, json: {} }, shown: () => 'Service Unavailable' },
+      { case: "the server's refusal", answer: undefined, shown: () => 'No orders found for this day', canRetry: false },
+      { case: 'a refusal without a message', answer: { json: { Status: 0 } }, shown: () => S.strings.unknownError, canRetry: false },
+      { case: 'an HTTP failure', answer: { httpStatus: 503, json: {} }, shown: () => 'Service Unavailable', canRetry: true },
       {
         case: 'an answer that is no list of orders',
         answer: { json: { Status: 1, Message: '', list: ['not an order'] } },
         // Not "no orders": there may be some, the answer could not tell.
         shown: () => S.strings.serverAnswerUnreadable,
+        canRetry: true,
       },
-    ])('shows $case in place of the list', async ({ answer, shown }) => {
+    ])('shows $case in place of the list', async ({ answer, shown, canRetry }) => {
       fixture.backoffice.store.salesInvoices = [];
       fixture.backoffice.hooks.answer = (request) => (request.operation === 'getOrderDetails' ? answer : undefined);
       const { provider } = openOrders();
 
       await loadOrders(provider);
 
-      expect(provider.state).toEqual({ kind: 'OrdersScreenErrorState', message: shown() });
+      expect(provider.state).toEqual({ kind: 'OrdersScreenErrorState', message: shown(), canRetry });
       expect(provider.orders).toEqual([]);
     });
 
@@ -179,7 +182,7 @@ describe('OrdersScreenProvider', () => {
 
       await loadOrders(provider);
 
-      expect(provider.state).toEqual({ kind: 'OrdersScreenErrorState', message: 'No orders found for this day' });
+      expect(provider.state).toEqual({ kind: 'OrdersScreenErrorState', message: 'No orders found for this day', canRetry: false });
       expect(invoiceNumbers(provider)).toEqual([1003, 1002, 1001]);
     });
 
@@ -192,6 +195,8 @@ describe('OrdersScreenProvider', () => {
         return true;
       });
       const first = start(() => provider.fetchOrders());
+      // The first load's request is held at the server before the second load starts.
+      await waitFor(() => expect(isFirst).toBe(false));
       fixture.backoffice.store.salesInvoices = fixture.backoffice.store.salesInvoices.filter((invoice) => invoice.Invoice_No !== 1002);
 
       await loadOrders(provider);
@@ -448,7 +453,7 @@ describe('OrdersScreenProvider', () => {
       await act(() => running);
 
       expect(provider.orders).toEqual([]);
-      expect(provider.state).toEqual({ kind: 'OrdersScreenErrorState', message: S.strings.ordersNotFound });
+      expect(provider.state).toEqual({ kind: 'OrdersScreenErrorState', message: S.strings.ordersNotFound, canRetry: false });
     });
 
     it.each([

@@ -11,9 +11,10 @@ import { FormatException } from '../../utils/format_exception';
 import { S } from '../../utils/localisations/app_localisation';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { DialogTag } from '../../utils/navigation/route_names';
-import { serverNumbersOf } from '../../utils/orderJournal/order_numbers';
+import { isNothingFound, orderJournalOf, serverNumbersOf } from '../../utils/orderJournal/order_journal';
+import type { OrderJournal } from '../../utils/orderJournal/order_journal';
 import { KOTPrintDetails } from '../../utils/printing/kot_print_details';
-import { printKitchenTicket } from '../../utils/printing/kitchen_ticket_printing';
+import { printKitchenTicket, startKitchenTicket } from '../../utils/printing/kitchen_ticket_printing';
 import { OrderPrintDetails } from '../../utils/printing/order_print_details';
 import { DialogCard, Dialogs } from '../../widgets/dialogs';
 import { CancellationReasonPickerDialog } from '../dialogs/cancellation_reason_picker_dialog';
@@ -24,6 +25,8 @@ interface OrdersScreenCollaborators {
   readonly auth: Pick<AuthProvider, 'user' | 'systemSettings' | 'customerPreferences' | 'customerSettings'>;
   readonly dataRepository: DataRepository;
   readonly navigation: NavigationProvider;
+  /** The repository's own journal unless a test gives one. */
+  readonly journal?: OrderJournal;
 }
 
 /**
@@ -54,16 +57,18 @@ class OrdersScreenProvider extends ChangeNotifier {
   private readonly _auth: OrdersScreenCollaborators['auth'];
   private readonly _dataRepository: DataRepository;
   private readonly _navigation: NavigationProvider;
+  private readonly _journal: OrderJournal;
   /** Counts the list loads, so the answer of a load overtaken by a later one is dropped. */
   private _loadCount = 0;
   /** Set while a card's action runs: a second tap meanwhile would open or cancel twice. */
   private _isActionRunning = false;
 
-  constructor({ auth, dataRepository, navigation }: OrdersScreenCollaborators) {
+  constructor({ auth, dataRepository, navigation, journal }: OrdersScreenCollaborators) {
     super();
     this._auth = auth;
     this._dataRepository = dataRepository;
     this._navigation = navigation;
+    this._journal = journal ?? orderJournalOf(dataRepository);
   }
 
   private _setState(state: OrdersScreenState): void {
@@ -81,6 +86,9 @@ class OrdersScreenProvider extends ChangeNotifier {
       return;
     }
     try {
+      // A send kept from before a reload is finished first, so its order is listed once.
+      await this._journal.finishKeptSends((order, lines) => startKitchenTicket(this._auth, order, lines, this._navigation));
+      if (this.isDisposed || load !== this._loadCount) return;
       const page = await this._dataRepository.fetchOrderList(sectionId, new Date());
       if (this.isDisposed || load !== this._loadCount) return;
       this.orders = page.items ?? [];
@@ -88,7 +96,7 @@ class OrdersScreenProvider extends ChangeNotifier {
     } catch (error) {
       if (this.isDisposed || load !== this._loadCount) return;
       console.log(`Could not fetch the orders: ${describeError(error)}`);
-      this._setState(OrdersScreenState.error(failureText(error, S.strings.ordersNotFound)));
+      this._setState(OrdersScreenState.error(failureText(error, S.strings.ordersNotFound), !isNothingFound(error)));
     }
   }
 

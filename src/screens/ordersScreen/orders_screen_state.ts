@@ -3,13 +3,14 @@ type OrdersScreenState =
   | { readonly kind: 'OrdersScreenInitialState' }
   | { readonly kind: 'OrdersScreenLoading' }
   | { readonly kind: 'OrdersScreenLoaded' }
-  | { readonly kind: 'OrdersScreenErrorState'; readonly message: string };
+  // A list that failed to load, not one the server has nothing in, can be asked for again.
+  | { readonly kind: 'OrdersScreenErrorState'; readonly message: string; readonly canRetry: boolean };
 
 const OrdersScreenState = {
   initial: { kind: 'OrdersScreenInitialState' },
   loading: { kind: 'OrdersScreenLoading' },
   loaded: { kind: 'OrdersScreenLoaded' },
-  error: (message: string): OrdersScreenState => ({ kind: 'OrdersScreenErrorState', message }),
-} as const satisfies Record<string, OrdersScreenState | ((message: string) => OrdersScreenState)>;
+  error: (message: string, canRetry = false): OrdersScreenState => ({ kind: 'OrdersScreenErrorState', message, canRetry }),
+} as const satisfies Record<string, OrdersScreenState | ((message: string, canRetry?: boolean) => OrdersScreenState)>;
 
 export { OrdersScreenState };

@@ -1,7 +1,6 @@
-import { createContext, use } from 'react';
+import { createContext, createElement, use } from 'react';
 
 import type { DataRepository } from '../../data/data_repository';
-import { TableStatus } from '../../models/dine_in_table';
 import type { OrderDetails } from '../../models/order_details';
 import { OrderStatus } from '../../models/order_details';
 import type { PaymentMethod } from '../../models/payment_method';
@@ -17,7 +16,9 @@ import { moneyText, roundMoney } from '../../utils/money';
 import type { NavigationProvider } from '../../utils/navigation/navigation_provider';
 import { doubleText } from '../../utils/number_texts';
 import { commitDraft, copyOrder, draftOf, originalOf } from '../../utils/order_draft';
-import { isNewOrder, serverNumbersOf } from '../../utils/orderJournal/order_numbers';
+import { isClosedOnServer, isNewOrder, orderJournalOf, serverNumbersOf } from '../../utils/orderJournal/order_journal';
+import type { OrderJournal, RepostChoice, SettlementRoad } from '../../utils/orderJournal/order_journal';
+import { DialogTag } from '../../utils/navigation/route_names';
 import { OrderPrintDetails } from '../../utils/printing/order_print_details';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { localTimeStamp } from '../../utils/time_stamp';
@@ -25,8 +26,7 @@ import { decimalFieldText } from '../../utils/typed_numbers';
 import { DiscountController } from '../../widgets/discount_controller';
 import { TextWidget } from '../../widgets/text_widget';
 import { PaymentScreenState } from './payment_screen_state';
-import { isClosedOnServer, rememberInvoiceNumber, settlementProgressOf } from './settlement_progress';
-import type { SettlementProgress } from './settlement_progress';
+import { PaymentMayBeRecordedDialog } from './payment_may_be_recorded_dialog';
 import { accountEntriesOf, accountKey, allocatedTotal, distinctMethods } from './settlement_steps';
 import { spreadWholeDiscount } from './whole_discount_spread';
 
@@ -35,6 +35,8 @@ interface PaymentScreenCollaborators {
   readonly auth: Pick<AuthProvider, 'user' | 'customerSettings'>;
   readonly dataRepository: DataRepository;
   readonly navigation: NavigationProvider;
+  /** The repository's own journal unless a test gives one. */
+  readonly journal?: OrderJournal;
 }
 
 interface AllocationNotice {
@@ -75,7 +77,9 @@ class PaymentScreenProvider extends ChangeNotifier {
   private readonly _auth: PaymentScreenCollaborators['auth'];
   private readonly _dataRepository: DataRepository;
   private readonly _navigation: NavigationProvider;
-  private readonly _progress: SettlementProgress;
+  private readonly _road: SettlementRoad;
+  /** Paid and closed on the server before this payment began: PAY AND PRINT only shows the receipt. */
+  private readonly _isPaidBefore: boolean;
   /** The text each method's field showed when its amount was last taken. */
   private readonly _acceptedTexts = new Map<string, string>();
 
@@ -84,13 +88,16 @@ class PaymentScreenProvider extends ChangeNotifier {
     this._auth = collaborators.auth;
     this._dataRepository = collaborators.dataRepository;
     this._navigation = collaborators.navigation;
-    this._progress = settlementProgressOf(order);
+    const journal = collaborators.journal ?? orderJournalOf(collaborators.dataRepository);
     const draft = draftOf(order);
+    // A new order is known by its creation stamp until the server gives it numbers.
+    if (isNewOrder(draft) && draft.createdDate === undefined) draft.createdDate = localTimeStamp();
+    this._road = journal.settlementRoad(draft);
     // Paid already, at another till or on a road that has ended: PAY AND PRINT only shows the receipt.
-    if (isClosedOnServer(draft)) this._progress.isSettled = true;
+    this._isPaidBefore = isClosedOnServer(draft);
     // Once the server holds the order with its discounts, the payment goes on with that order.
-    const accepted = this._progress.updatedOrder;
-    if (accepted !== undefined) Object.assign(draft, copyOrder(accepted));
+    const accepted = this._road.updatedOrder;
+    if (accepted !== undefined) Object.assign(draft, accepted);
     this.orderDetails = draft;
     this.invoiceNumber = String(draft.invoiceNo ?? 0);
     this.netAmount = draft.netAmt ?? 0;
@@ -109,12 +116,16 @@ class PaymentScreenProvider extends ChangeNotifier {
 
   /** The server holds the order with its discounts: the discount can no longer change. */
   get isOrderFixed(): boolean {
-    return this._progress.updatedOrder !== undefined || this._progress.isSettled;
+    return this._road.isOrderFixed || this._isSettled;
   }
 
   /** The account entries are posted: the allocations can no longer change. */
   get isPaymentPosted(): boolean {
-    return this._progress.postedAllocations !== undefined || this._progress.isSettled;
+    return this._road.isPaymentPosted || this._isSettled;
+  }
+
+  private get _isSettled(): boolean {
+    return this._isPaidBefore || this._road.isSettled;
   }
 
   /** Nothing that changes the amounts is taken while PAY AND PRINT runs. */
@@ -157,6 +168,8 @@ class PaymentScreenProvider extends ChangeNotifier {
   async fetchPaymentMethods(): Promise<void> {
     this._setState(PaymentScreenState.loading());
     try {
+      // What an earlier PAY AND PRINT of the order did, on this device, in any tab or run.
+      await this._road.load(originalOf(this.orderDetails));
       const methods = await this._dataRepository.fetchPaymentMethods();
       if (this.isDisposed) return;
       this.paymentMethods = methods ?? undefined;
@@ -166,7 +179,7 @@ class PaymentScreenProvider extends ChangeNotifier {
       }
       const defaultMethod = methods.find((method) => method.isDefault === 1) ?? methods[0];
       this.defaultAccountId = defaultMethod.accountId ?? 0;
-      const posted = this._progress.postedAllocations;
+      const posted = this._road.allocations;
       const allocations = new Map<string, number>();
       const controllers = new Map<string, TextEditingController>();
       for (const method of distinctMethods(methods)) {
@@ -304,15 +317,16 @@ class PaymentScreenProvider extends ChangeNotifier {
 
   private async _settle(): Promise<void> {
     const strings = S.strings;
-    const progress = this._progress;
-    if (!progress.isSettled && !this.isPaymentPosted && !this._checkAllocations()) return;
+    if (!this._isSettled && !this.isPaymentPosted && !this._checkAllocations()) return;
     try {
-      if (!progress.isSettled) {
-        const isDone = await this._runSteps(progress);
+      if (!this._isSettled) {
+        const isDone = await this._runSteps();
         if (!isDone || this.isDisposed) return;
       }
       const isLeft = await this.navigateToPreview();
-      if (isLeft === true && !this.isDisposed) this._navigation.popToHomeScreen(originalOf(this.orderDetails));
+      if (isLeft !== true || this.isDisposed) return;
+      await this._road.complete();
+      this._navigation.popToHomeScreen(originalOf(this.orderDetails));
     } catch (error) {
       console.log(`The payment failed: ${describeError(error)}`);
       const failure = serverFailureOf(error);
@@ -321,11 +335,17 @@ class PaymentScreenProvider extends ChangeNotifier {
   }
 
   /** Every step the server has not accepted yet, in turn; true once all are done. */
-  private async _runSteps(progress: SettlementProgress): Promise<boolean> {
-    const strings = S.strings;
+  private async _runSteps(): Promise<boolean> {
+    const road = this._road;
+    // A payment the server did not confirm is posted again only by the user's choice.
+    let choice: RepostChoice | undefined;
+    if (road.isPaymentUnconfirmed) {
+      choice = await this._askRepostChoice();
+      if (choice === undefined || this.isDisposed) return false;
+    }
     // Not to be tapped or backed away: a payment page left half way would drop the steps still
     // to come, and a second one opened over the same order would post them again.
-    this._navigation.showLoadingDialog({ title: withEllipsis(strings.paying), isDismissible: false });
+    this._navigation.showLoadingDialog({ title: withEllipsis(S.strings.paying), isDismissible: false });
     // From here on the opener's order carries the discounts and totals of this payment.
     commitDraft(this.orderDetails);
 
@@ -333,64 +353,64 @@ class PaymentScreenProvider extends ChangeNotifier {
     this.invoiceNumber = String(this.orderDetails.invoiceNo ?? 0);
     if (!isSaved || this.isDisposed) return false;
 
-    if (progress.updatedOrder === undefined) {
-      // The lines take their shares of the whole-bill discount on a copy, which the opener gets
-      // only once the server has it: before, the cart would add the shares up again as line
-      // discounts, and condiments get none.
-      const updated = copyOrder(this.orderDetails);
-      this._applyWholeDiscountAmongstAllItems(updated);
-      const answer = await this._dataRepository.editOrder(updated);
-      if (answer.invoiceNo === undefined) {
-        this._showDialog(strings.error, strings.discountApplyError);
-        return false;
-      }
-      Object.assign(this.orderDetails, updated);
-      progress.updatedOrder = copyOrder(updated);
-      commitDraft(this.orderDetails);
-      this.notifyListeners();
-      if (this.isDisposed) return false;
-    }
-
-    const order = this.orderDetails;
     const user = this._auth.user;
     const sectionId = user?.sectionId ?? 0;
-    let isPosted = this.isPaymentPosted;
-    if (!isPosted) {
-      const allocations = new Map(this.amountAllocations);
-      const entries = accountEntriesOf(this.paymentMethods, allocations, {
-        invoiceNumber: this.invoiceNumber,
-        timeStamp: localTimeStamp(),
-        sectionId,
-        userId: user?.userId ?? 0,
-      });
-      isPosted = await this._dataRepository.insertAccountEntry(entries);
-      if (isPosted) progress.postedAllocations = allocations;
-      this.notifyListeners();
-      if (this.isDisposed) return false;
-    }
+    // The lines take their shares of the whole-bill discount on a copy, which the opener gets
+    // only once the server has it: before, the cart would add the shares up again as line
+    // discounts, and condiments get none.
+    const updated = road.updatedOrder ?? copyOrder(this.orderDetails);
+    if (road.updatedOrder === undefined) this._applyWholeDiscountAmongstAllItems(updated);
+    await road.saveAmounts(updated, sectionId);
+    Object.assign(this.orderDetails, updated);
+    commitDraft(this.orderDetails);
+    this.notifyListeners();
+    if (this.isDisposed) return false;
 
-    if (!progress.isInvoiceClosed) {
-      const { invoiceNo, quotationNo } = serverNumbersOf(order);
-      progress.isInvoiceClosed = await this._dataRepository.updateRecordForPayAndPrint(invoiceNo, quotationNo, sectionId);
-      if (this.isDisposed) return false;
-    }
-
-    const tableId = order.tableId ?? 0;
-    if (tableId > 0 && !progress.isTableVacated) {
-      await this._dataRepository.updateTableStatus(tableId, TableStatus.vacant);
-      progress.isTableVacated = true;
-      if (this.isDisposed) return false;
-    }
+    const order = this.orderDetails;
+    if (!(await this._postEntries(choice, sectionId, user?.userId ?? 0))) return false;
+    await road.close(serverNumbersOf(order), sectionId);
+    if (this.isDisposed) return false;
+    await road.vacateTable(order.tableId ?? 0);
 
     this._navigation.dismissLoadingDialog();
-    if (!isPosted || !progress.isInvoiceClosed) {
-      this._navigation.showSimpleAlertDialog(strings.paymentUnsuccessful, strings.error);
-      return false;
-    }
     order.status = OrderStatus.closed;
-    progress.isSettled = true;
     commitDraft(order);
+    this.notifyListeners();
     return true;
+  }
+
+  /**
+   * Posts the account entries of the split, unless they are posted. When the server did not
+   * confirm an earlier post, the user chooses first; a dismissed choice stops the settlement.
+   */
+  private async _postEntries(chosen: RepostChoice | undefined, sectionId: number, userId: number): Promise<boolean> {
+    const allocations = this._road.allocations ?? new Map(this.amountAllocations);
+    const entries = accountEntriesOf(this.paymentMethods, allocations, {
+      invoiceNumber: this.invoiceNumber,
+      timeStamp: localTimeStamp(),
+      sectionId,
+      userId,
+    });
+    let choice = chosen;
+    for (;;) {
+      const outcome = await this._road.postEntries(entries, allocations, choice);
+      this.notifyListeners();
+      if (outcome === 'posted') return !this.isDisposed;
+      // Another tab lost the answer of its post meanwhile.
+      this._navigation.dismissLoadingDialog();
+      choice = await this._askRepostChoice();
+      if (choice === undefined || this.isDisposed) return false;
+      this._navigation.showLoadingDialog({ title: withEllipsis(S.strings.paying), isDismissible: false });
+    }
+  }
+
+  /** The alert of a payment the server did not confirm; dismissed, it gives nothing. */
+  private _askRepostChoice(): Promise<RepostChoice | undefined> {
+    return this._navigation.displayDialog<RepostChoice>(
+      DialogTag.paymentMayBeRecorded,
+      createElement(PaymentMayBeRecordedDialog, { onChoice: (choice: RepostChoice) => this._navigation.pop(choice) }),
+      { isDismissible: true },
+    );
   }
 
   /** Nothing is posted unless the methods add up to the net amount, to the last decimal shown. */
@@ -406,48 +426,35 @@ class PaymentScreenProvider extends ChangeNotifier {
 
   /**
    * Creates the invoice of an order the server has never saved and reads it back; true when
-   * the order is saved. After an insert whose read-back failed, only the read-back is repeated.
+   * the order is saved. After an insert whose read-back failed, only the read-back is repeated;
+   * after one whose answer was lost, the order is looked for before it is inserted again.
    */
   async sendToKitchen(): Promise<boolean> {
     const strings = S.strings;
-    const progress = this._progress;
     const order = this.orderDetails;
-    if (!isNewOrder(order) && progress.insertedNumbers === undefined) return true;
+    if (!this._road.isInvoiceDue(order)) return true;
     this._navigation.showLoadingDialog({ message: strings.creatingOrderInvoice });
     try {
-      let numbers = progress.insertedNumbers;
-      const isReadBackAgain = numbers !== undefined;
-      if (numbers === undefined) {
-        const answer = await this._dataRepository.sendToKitchen(copyOrder(order));
-        const invoiceNo = answer.invoiceNo ?? 0;
-        if (invoiceNo <= 0) {
-          this._showDialog(strings.error, strings.sendToKitchenErrorMessage);
-          return false;
-        }
-        numbers = { invoiceNo, quotationNo: Math.max(0, answer.quotationNo ?? 0) };
-        progress.insertedNumbers = numbers;
-        rememberInvoiceNumber(progress, invoiceNo);
-        // The opener must never insert this order again.
+      const created = await this._road.createInvoice(order, this._auth.user?.sectionId ?? 0);
+      this._navigation.dismissLoadingDialog();
+      if (created === undefined) return true;
+      const { saved, wasMadeBefore } = created;
+      // The lines and amounts may have changed since an insert whose read-back failed (a
+      // discount typed in the cart, a cart changed on the menu): those of this payment stay,
+      // and the update that follows gives them to the server.
+      if (wasMadeBefore) keepLinesAndAmounts(order, saved);
+      // From here on the settlement works on the order as the server saved it.
+      Object.assign(order, saved);
+      commitDraft(order);
+      return true;
+    } catch (error) {
+      // The opener must never insert an order the server may have again.
+      const numbers = this._road.kept;
+      if (numbers !== undefined && numbers.invoiceNo > 0) {
         order.invoiceNo = numbers.invoiceNo;
         order.quotationNo = numbers.quotationNo;
         commitDraft(order);
       }
-      const saved = await this._dataRepository.fetchSalesInvoiceData(
-        numbers.invoiceNo,
-        numbers.quotationNo,
-        this._auth.user?.sectionId ?? 0,
-      );
-      this._navigation.dismissLoadingDialog();
-      // The lines and amounts may have changed since an insert whose read-back failed (a
-      // discount typed in the cart, a cart changed on the menu): those of this payment stay,
-      // and the update that follows gives them to the server.
-      if (isReadBackAgain) keepLinesAndAmounts(order, saved);
-      // From here on the settlement works on the order as the server saved it.
-      Object.assign(order, saved);
-      progress.insertedNumbers = undefined;
-      commitDraft(order);
-      return true;
-    } catch (error) {
       this._showDialog(strings.error, failureText(error));
       return false;
     }

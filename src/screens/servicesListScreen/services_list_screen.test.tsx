@@ -102,7 +102,8 @@ describe('ServicesListScreen', () => {
     expect(screen.getByText('Blow Dry')).toBeOnTheScreen();
     expect(isEnabled('payAndPrintAction')).toBe(true);
     fireEvent.press(screen.getByTestId('payAndPrintAction'));
-    expect(routeNames()).toEqual(['/', PageName.servicesListScreen, PageName.myCartScreen]);
+    // The journal is read first, for a bill of the visit kept from before.
+    await waitFor(() => expect(routeNames()).toEqual(['/', PageName.servicesListScreen, PageName.myCartScreen]));
   });
 
   it('keeps billing off for a visit of completed services only, which show no cancel icon', async () => {

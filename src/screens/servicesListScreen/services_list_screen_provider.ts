@@ -16,13 +16,16 @@ import type { NavigationProvider } from '../../utils/navigation/navigation_provi
 import { doubleText } from '../../utils/number_texts';
 import { localTimeStamp } from '../../utils/time_stamp';
 import { CancellationReasonPickerDialog } from '../dialogs/cancellation_reason_picker_dialog';
-import { isSettlementFixed, keepInvoiceNumbers } from '../paymentScreen/settlement_progress';
+import { continueOrder, orderJournalOf } from '../../utils/orderJournal/order_journal';
+import type { OrderJournal } from '../../utils/orderJournal/order_journal';
 
 /** What the services list talks to; the screen hands in the app's own. */
 interface ServicesListCollaborators {
   readonly auth: Pick<AuthProvider, 'user'>;
   readonly dataRepository: DataRepository;
   readonly navigation: NavigationProvider;
+  /** The repository's own journal unless a test gives one. */
+  readonly journal?: OrderJournal;
 }
 
 /** The visit the page shows, as its opener gives it. */
@@ -45,8 +48,8 @@ function secondEmployeeId(resourceIds: string | undefined): number {
   return resourceIds !== undefined && /^\d+$/.test(resourceIds) ? Number(resourceIds) : 0;
 }
 
-function isSameList<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, index) => item === b[index]);
+function isSameSet(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((item) => b.includes(item));
 }
 
 /** One order line per service, priced at its sales rate. */
@@ -89,18 +92,20 @@ class ServicesListScreenProvider extends ChangeNotifier {
   private readonly _auth: ServicesListCollaborators['auth'];
   private readonly _dataRepository: DataRepository;
   private readonly _navigation: NavigationProvider;
+  private readonly _journal: OrderJournal;
   private readonly _openingSteps: ReturnType<typeof setTimeout>[] = [];
   private _hasCheckedOpening = false;
   private _isBooking = false;
   private _isBilling = false;
   /** The order last handed to the cart, and the services it bills. */
-  private _bill: { readonly order: OrderDetails; readonly services: readonly AppointmentModel[] } | undefined;
+  private _bill: { readonly order: OrderDetails; readonly serviceIds: readonly number[] } | undefined;
 
-  constructor({ auth, dataRepository, navigation }: ServicesListCollaborators, visit: ServicesListVisit) {
+  constructor({ auth, dataRepository, navigation, journal }: ServicesListCollaborators, visit: ServicesListVisit) {
     super();
     this._auth = auth;
     this._dataRepository = dataRepository;
     this._navigation = navigation;
+    this._journal = journal ?? orderJournalOf(dataRepository);
     this.appointmentDate = visit.appointmentDate;
     this.customer = visit.customer;
     this.byPassToPayAndPrint = visit.byPassToPayAndPrint;
@@ -152,6 +157,13 @@ class ServicesListScreenProvider extends ChangeNotifier {
    * shows the alert and keeps the service.
    */
   async onCancelAppointment(appointment: AppointmentModel): Promise<void> {
+    // The server may hold the service on the visit's bill: cancelled, it would be charged all
+    // the same, for a saved invoice cannot lose a line.
+    if (await this._isOnBillInPayment(appointment)) {
+      if (!this.isDisposed) this._navigation.showSimpleAlertDialog(S.strings.serviceOnBillInPayment, S.strings.error);
+      return;
+    }
+    if (this.isDisposed) return;
     const reason = await CancellationReasonPickerDialog.show(this._navigation, { reasonList: [] });
     if (!isStringValid(reason) || this.isDisposed) return;
     const cancellation = AppointmentModel.cancelSingleModel();
@@ -176,26 +188,54 @@ class ServicesListScreenProvider extends ChangeNotifier {
     const pending = this.appointments.filter((appointment) => !appointment.isCompletedStatus());
     if (pending.length === 0 || this._isBilling) return;
     this._isBilling = true;
-    const order = this._billOrder(pending);
-    void this._navigation.navigateToMyCartScreen(order, { options: { replace: false } }).finally(() => {
-      this._isBilling = false;
-    });
+    void this._billOrder(pending)
+      .then((order) => {
+        if (this.isDisposed) return undefined;
+        return this._navigation.navigateToMyCartScreen(order, { options: { replace: false } });
+      })
+      .catch((error: unknown) => {
+        console.log(`Could not bill the visit: ${describeError(error)}`);
+        if (!this.isDisposed) this._navigation.showSimpleAlertDialog(failureText(error), S.strings.error);
+      })
+      .finally(() => {
+        this._isBilling = false;
+      });
+  }
+
+  private async _isOnBillInPayment(appointment: AppointmentModel): Promise<boolean> {
+    const id = appointment.uniqueId;
+    if (id === undefined) return false;
+    try {
+      return await this._journal.isServiceBilled(id);
+    } catch (error) {
+      // The journal cannot be read: the bill's state is not known, so the service stays.
+      console.log(`Could not read the kept settlements: ${describeError(error)}`);
+      return true;
+    }
   }
 
   /**
    * While the services to bill are the same, the cart gets the same order again, so a payment
-   * that stopped half way goes on where it stopped instead of making a second invoice. Other
-   * services get a new order, which keeps the numbers of an invoice the payment already made;
-   * once that order's payment holds its amounts, the bill stays with it.
+   * that stopped half way goes on where it stopped instead of making a second invoice; after a
+   * reload the kept settlement gives that order back. Other services get a new order, which
+   * keeps the invoice the payment already made; once that order's payment holds its amounts,
+   * the bill stays with it.
    */
-  private _billOrder(pending: readonly AppointmentModel[]): OrderDetails {
-    const earlier = this._bill;
-    if (earlier !== undefined && (isSameList(earlier.services, pending) || isSettlementFixed(earlier.order))) {
+  private async _billOrder(pending: readonly AppointmentModel[]): Promise<OrderDetails> {
+    const ids = pending.flatMap((service) => (service.uniqueId === undefined ? [] : [service.uniqueId]));
+    let earlier = this._bill;
+    if (earlier === undefined) {
+      const kept = await this._journal.keptVisitBill(ids);
+      if (kept !== undefined) earlier = { order: kept.order, serviceIds: kept.serviceIds };
+    }
+    if (earlier !== undefined && (isSameSet(earlier.serviceIds, ids) || this._journal.isSettlementFixed(earlier.order))) {
+      this._bill = earlier;
       return earlier.order;
     }
     const order = this.createOrderDetailsObject(pending);
-    keepInvoiceNumbers(order, earlier?.order);
-    this._bill = { order, services: pending };
+    continueOrder(order, earlier?.order);
+    this._journal.billsVisit(order, ids);
+    this._bill = { order, serviceIds: ids };
     return order;
   }
 

@@ -6,6 +6,7 @@ import { AppColors } from '../../utils/app_colors';
 import { useKeyboardHeight } from '../../utils/use_keyboard_height';
 import { useSelector } from '../../utils/use_selector';
 import { isTablet } from '../../utils/utils';
+import { RetryButton } from '../../widgets/retry_button';
 import { TextWidget } from '../../widgets/text_widget';
 import { colorValue, WidgetColors } from '../../widgets/widget_style';
 import { TableSelectScreenProvider } from './table_select_screen_provider';
@@ -33,6 +34,7 @@ function TableGrid() {
     return (
       <View style={styles.centred}>
         <TextWidget testID="tablesError" text={state.message} textAlign="center" style={styles.message} />
+        <RetryButton testID="tablesRetry" onRetry={() => void provider.fetchDineInTables()} />
       </View>
     );
   }
@@ -62,7 +64,7 @@ function TableGrid() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
   message: { color: colorValue(WidgetColors.slate), fontSize: 16 },
   row: { gap: cellGap },
   content: { paddingHorizontal: cellGap, paddingTop: cellGap, gap: cellGap },

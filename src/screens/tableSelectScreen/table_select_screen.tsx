@@ -10,6 +10,7 @@ import { useNavigationProvider } from '../../utils/navigation/navigation_context
 import { useSelector } from '../../utils/use_selector';
 import { hideKeyboard } from '../../utils/utils';
 import { PrimaryGradient } from '../../widgets/primary_gradient';
+import { RetryButton } from '../../widgets/retry_button';
 import { TextInputField } from '../../widgets/text_input_field';
 import { TextWidget } from '../../widgets/text_widget';
 import { VekTabBar } from '../../widgets/vek_tab_bar';
@@ -72,8 +73,9 @@ function AreaRow() {
   }
   if (state.kind === 'DineInAreaLoadErrorState') {
     return (
-      <View style={styles.areaRow}>
+      <View style={[styles.areaRow, styles.areaError]}>
         <TextWidget testID="areasError" text={state.message} style={styles.areaMessage} />
+        {state.canRetry && <RetryButton testID="areasRetry" onRetry={() => void provider.fetchDineInAreas()} />}
       </View>
     );
   }
@@ -139,6 +141,7 @@ const styles = StyleSheet.create({
   switchOff: { borderColor: AppColors.yellow.css, backgroundColor: colorValue(WidgetColors.white) },
   switchText: { fontSize: 10, lineHeight: 12 },
   areaRow: { minHeight: 44, justifyContent: 'center', paddingVertical: 4 },
+  areaError: { alignItems: 'flex-start', gap: 8, paddingBottom: 8 },
   areaMessage: { color: colorValue(WidgetColors.slate), fontSize: 14, paddingHorizontal: 20 },
 });
 

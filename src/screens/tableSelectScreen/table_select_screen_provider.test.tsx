@@ -111,15 +111,15 @@ describe('TableSelectScreenProvider', () => {
     });
 
     it.each([
-      { case: 'a user without a section', sectionId: -1, message: () => S.strings.sectionNotFound },
-      { case: 'a section the server has no areas for', sectionId: 9, message: () => S.strings.fetchDineInAreaErrorMessage },
-    ])('shows the area error for $case and asks for no tables', async ({ sectionId, message }) => {
+      { case: 'a user without a section', sectionId: -1, message: () => S.strings.sectionNotFound, canRetry: false },
+      { case: 'a section the server has no areas for', sectionId: 9, message: () => S.strings.fetchDineInAreaErrorMessage, canRetry: true },
+    ])('shows the area error for $case and asks for no tables', async ({ sectionId, message, canRetry }) => {
       const queries = recordTableRequests();
       const { provider } = openTables({ sectionId });
 
       await act(() => provider.fetchDineInAreas());
 
-      expect(provider.state).toEqual({ kind: 'DineInAreaLoadErrorState', message: message() });
+      expect(provider.state).toEqual({ kind: 'DineInAreaLoadErrorState', message: message(), canRetry });
       expect(queries).toEqual([]);
     });
 

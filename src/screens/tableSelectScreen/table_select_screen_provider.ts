@@ -15,13 +15,18 @@ import type { NavigationProvider } from '../../utils/navigation/navigation_provi
 import { DialogTag } from '../../utils/navigation/route_names';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { PersonsCountDialog } from './persons_count_dialog';
+import { orderJournalOf } from '../../utils/orderJournal/order_journal';
+import type { OrderJournal } from '../../utils/orderJournal/order_journal';
+import { startKitchenTicket } from '../../utils/printing/kitchen_ticket_printing';
 import { TableSelectorScreenState } from './table_selector_screen_state';
 
 /** What the table selection talks to; the screen hands in the app's own. */
 interface TableSelectScreenCollaborators {
-  readonly auth: Pick<AuthProvider, 'user' | 'customerPreferences'>;
+  readonly auth: Pick<AuthProvider, 'user' | 'customerPreferences' | 'customerSettings'>;
   readonly dataRepository: DataRepository;
   readonly navigation: NavigationProvider;
+  /** The repository's own journal unless a test gives one. */
+  readonly journal?: OrderJournal;
 }
 
 /** The label of a table as its tile shows it: the code comes first in right-to-left use. */
@@ -49,17 +54,19 @@ class TableSelectScreenProvider extends ChangeNotifier {
   private readonly _auth: TableSelectScreenCollaborators['auth'];
   private readonly _dataRepository: DataRepository;
   private readonly _navigation: NavigationProvider;
+  private readonly _journal: OrderJournal;
   /** Counts the table loads, so the answer of a load overtaken by a later one is dropped. */
   private _tableLoadCount = 0;
   /** The area whose tables the lists hold. */
   private _loadedFloorId: number | undefined;
   private _isOpeningTable = false;
 
-  constructor({ auth, dataRepository, navigation }: TableSelectScreenCollaborators) {
+  constructor({ auth, dataRepository, navigation, journal }: TableSelectScreenCollaborators) {
     super();
     this._auth = auth;
     this._dataRepository = dataRepository;
     this._navigation = navigation;
+    this._journal = journal ?? orderJournalOf(dataRepository);
     this.sectionId = validSectionId(auth.user?.sectionId) ?? 0;
   }
 
@@ -73,7 +80,7 @@ class TableSelectScreenProvider extends ChangeNotifier {
     const sectionId = validSectionId(this._auth.user?.sectionId);
     this._setState(TableSelectorScreenState.loadingDineInAreas);
     if (sectionId === undefined) {
-      this._setState(TableSelectorScreenState.dineInAreaLoadError(S.strings.sectionNotFound));
+      this._setState(TableSelectorScreenState.dineInAreaLoadError(S.strings.sectionNotFound, false));
       return;
     }
     try {
@@ -114,6 +121,10 @@ class TableSelectScreenProvider extends ChangeNotifier {
         this._loadedFloorId = undefined;
       }
       this._setState(TableSelectorScreenState.loadingDineInAreaTables);
+      // A send kept from before a reload is finished first, so its table shows occupied with
+      // its order rather than vacant, inviting the same lines again.
+      await this._journal.finishKeptSends((order, lines) => startKitchenTicket(this._auth, order, lines, this._navigation));
+      if (!isCurrent()) return;
       const status = this.showOnlyVacantTables ? TableStatus.vacant : 'all';
       const page = await this._dataRepository.fetchTablesInDineInArea(this.sectionId, floorId, status);
       if (!isCurrent()) return;
@@ -194,7 +205,9 @@ class TableSelectScreenProvider extends ChangeNotifier {
     const result =
       (await this._navigation.navigateToMenuSelectionScreen(undefined, order)) ?? this._navigation.result;
     // A payment whose receipt was left by the system back closed the order all the same.
-    if ((result instanceof OrderDetails || order.isClosed()) && !this.isDisposed) void this.fetchDineInTables();
+    // A send left kept on the menu is finished here, before the tables are shown again.
+    const isChanged = result instanceof OrderDetails || order.isClosed() || this._journal.hasKeptSends();
+    if (isChanged && !this.isDisposed) void this.fetchDineInTables();
   }
 
   private _askPersonsCount(): Promise<number | undefined> {

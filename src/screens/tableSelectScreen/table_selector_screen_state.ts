@@ -6,7 +6,8 @@ type TableSelectorScreenState =
   | { readonly kind: 'TableSelectorScreenInitialState' }
   | { readonly kind: 'LoadingDineInAreas' }
   | { readonly kind: 'DineInAreasLoaded' }
-  | { readonly kind: 'DineInAreaLoadErrorState'; readonly message: string }
+  // Without a section there is nothing to try again.
+  | { readonly kind: 'DineInAreaLoadErrorState'; readonly message: string; readonly canRetry: boolean }
   | { readonly kind: 'LoadingDineInAreaTables' }
   | { readonly kind: 'DineInAreasTablesLoaded' }
   | { readonly kind: 'DineInTablesLoadErrorState'; readonly message: string };
@@ -15,7 +16,11 @@ const TableSelectorScreenState = {
   initial: { kind: 'TableSelectorScreenInitialState' },
   loadingDineInAreas: { kind: 'LoadingDineInAreas' },
   dineInAreasLoaded: { kind: 'DineInAreasLoaded' },
-  dineInAreaLoadError: (message: string): TableSelectorScreenState => ({ kind: 'DineInAreaLoadErrorState', message }),
+  dineInAreaLoadError: (message: string, canRetry = true): TableSelectorScreenState => ({
+    kind: 'DineInAreaLoadErrorState',
+    message,
+    canRetry,
+  }),
   loadingDineInAreaTables: { kind: 'LoadingDineInAreaTables' },
   dineInAreasTablesLoaded: { kind: 'DineInAreasTablesLoaded' },
   dineInTablesLoadError: (message: string): TableSelectorScreenState => ({ kind: 'DineInTablesLoadErrorState', message }),

@@ -47,6 +47,10 @@ const stringKeys = [
   'pageLoadFailed',
   'retry',
   'kitchenTicketNotLoaded',
+  'paymentMayBeRecorded',
+  'closeWithoutPosting',
+  'postPaymentAgain',
+  'serviceOnBillInPayment',
 ] as const;
 
 /** Keys that are still read and checked but whose texts nothing shows. */

@@ -29,6 +29,7 @@ const DialogTag = {
   pickerWidget: 'pickerWidget',
   cancellationReasonPickerDialog: 'CancellationReasonPickerDialog',
   menuAddOnPicker: 'MenuAddOnPicker',
+  paymentMayBeRecorded: 'PaymentMayBeRecorded',
   printCancelKotConfirmation: 'PrintCancelKOTConfirmation',
   saveExpenseConfirmation: 'SaveExpenseConfirmation',
   tablePersonCountDialog: 'TablePersonCountDialog',

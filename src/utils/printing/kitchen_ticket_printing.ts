@@ -2,7 +2,11 @@ import { describeError } from '../failure_text';
 import { S } from '../localisations/app_localisation';
 import { OnDemand } from '../on_demand';
 import { printStage } from '../vekScreenshot/print_stage';
-import type { KOTPrintDetails } from './kot_print_details';
+import type { CustomerPreferences } from '../../models/customer_preferences';
+import type { CustomerSettings } from '../../models/customer_settings';
+import type { InvoiceDetail } from '../../models/invoice_detail';
+import type { OrderDetails } from '../../models/order_details';
+import { KOTPrintDetails } from './kot_print_details';
 
 // The layouts, the command generator and the picture decoding: none of it is needed to start.
 const ticketCode = new OnDemand(
@@ -40,10 +44,32 @@ async function printKitchenTicket(
   await new KOTPrintHelper(ticket).printToMultipleNetworkPrinters(addresses);
 }
 
+/** What a kitchen ticket of the device is printed with. */
+interface KitchenTicketSettings {
+  readonly customerPreferences: CustomerPreferences | undefined;
+  readonly customerSettings: CustomerSettings | undefined;
+}
+
+/**
+ * Starts the kitchen ticket of the lines of a send on every kitchen printer; nobody waits for
+ * it. A device without stored preferences prints none.
+ */
+function startKitchenTicket(
+  settings: KitchenTicketSettings,
+  order: OrderDetails,
+  lines: readonly InvoiceDetail[],
+  notices: TicketNotices,
+): void {
+  const preferences = settings.customerPreferences;
+  if (preferences === undefined) return;
+  const ticket = KOTPrintDetails.from(order, lines, settings.customerSettings);
+  void printKitchenTicket(ticket, preferences.kotPrinters, notices);
+}
+
 /** Fetches the ticket's code ahead of the first ticket, without running it. */
 function prefetchKitchenTickets(): void {
   ticketCode.prefetch();
 }
 
-export { prefetchKitchenTickets, printKitchenTicket };
-export type { TicketNotices };
+export { prefetchKitchenTickets, printKitchenTicket, startKitchenTicket };
+export type { KitchenTicketSettings, TicketNotices };
