@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import BackColored from '../../assets/back_colored.svg';
 import { AppColors } from '../utils/app_colors';
@@ -7,6 +7,7 @@ import { S } from '../utils/localisations/app_localisation';
 import type { PageLoadViews } from '../utils/navigation/lazy_page';
 import { useNavigationProvider } from '../utils/navigation/navigation_context';
 import { useCurrentRoute } from '../utils/navigation/route_context';
+import { RetryButton } from './retry_button';
 import { ThemedText } from './themed_text';
 import { VekAppBar } from './vek_appbar';
 import { VekScaffold } from './vek_scaffold';
@@ -35,9 +36,7 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
       <VekAppBar leading={{ svgAsset: BackColored, caption: S.strings.back, onTap: goBack, testID: 'pageLoadBack' }} />
       <View style={styles.centred}>
         <ThemedText style={styles.message}>{S.strings.pageLoadFailed}</ThemedText>
-        <Pressable testID="pageLoadRetry" role="button" onPress={onRetry} style={styles.retry}>
-          <ThemedText style={styles.retryText}>{S.strings.retry}</ThemedText>
-        </Pressable>
+        <RetryButton testID="pageLoadRetry" onRetry={onRetry} />
       </View>
     </VekScaffold>
   );
@@ -48,8 +47,6 @@ const pageLoadViews: PageLoadViews = { Loading: PageLoading, Failed: PageLoadFai
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { color: colorValue(WidgetColors.darkSlate), fontSize: 16, textAlign: 'center' },
-  retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: AppColors.yellow.css },
-  retryText: { color: colorValue(WidgetColors.white), fontSize: 16, fontWeight: '600' },
 });
 
 export { pageLoadViews };

@@ -2,11 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
+import { S } from '../utils/localisations/app_localisation';
 import { ThemedText } from './themed_text';
 import { colorValue, WidgetColors } from './widget_style';
-
-// The string asset has no text for it; the splash screen's retry says the same.
-const retryText = 'Retry';
 
 interface RetryButtonProps {
   testID: string;
@@ -18,7 +16,7 @@ interface RetryButtonProps {
 function RetryButton({ testID, onRetry }: RetryButtonProps) {
   return (
     <Pressable testID={testID} role="button" onPress={onRetry} style={styles.retry}>
-      <ThemedText style={styles.retryText}>{retryText}</ThemedText>
+      <ThemedText style={styles.retryText}>{S.strings.retry}</ThemedText>
     </Pressable>
   );
 }
