@@ -8,6 +8,7 @@ import { demoIds } from '../../../backoffice/demo';
 import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { addThroughPicker, chooseCategory, openMenuScreen, tileNames } from '../../../test-support/menu_screen_harness';
 import { samplePreferences } from '../../../test-support/sample_settings';
+import { waitUntilGone } from '../../../test-support/wait_until_gone';
 import { InvoiceDetail } from '../../models/invoice_detail';
 import { OrderDetails } from '../../models/order_details';
 import { AppColors } from '../../utils/app_colors';
@@ -47,6 +48,8 @@ async function openDrinks(order = tableOrder(), options?: Parameters<typeof open
   const harness = await openMenuScreen(order, options);
   await screen.findByTestId('menuItem-0');
   chooseCategory(2);
+  // The drinks may still be on their way: the first category does not wait for them.
+  await waitUntilGone('menuLoading');
   return harness;
 }
 
