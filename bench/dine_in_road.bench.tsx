@@ -7,20 +7,17 @@
 import React from 'react';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { demoIds, demoTenant, demoUsers } from '../backoffice/demo';
+import { demoIds } from '../backoffice/demo';
 import { setUpBackofficeFixture } from '../test-support/backoffice_fixture';
-import { samplePreferences, sampleTenantSettings } from '../test-support/sample_settings';
 import { createShellHarness } from '../test-support/shell_harness';
-import { SystemSettingsModel } from '../src/models/system_settings_model';
-import { UserModel } from '../src/models/user_model';
 import { MenuSelectionScreen } from '../src/screens/menuSelectionScreen/menu_selection_screen';
 import { MyCartScreen } from '../src/screens/myCartScreen/my_cart_screen';
 import { PaymentScreen } from '../src/screens/paymentScreen/payment_screen';
 import { ReceiptPreviewScreen } from '../src/screens/receiptPreviewScreen/receipt_preview_screen';
 import { TableSelectScreen } from '../src/screens/tableSelectScreen/table_select_screen';
-import { PrefsManager } from '../src/utils/prefs_manager';
 import { reportRatio } from './report';
 import { seen } from './seen';
+import { signInWaiter } from './waiter';
 
 const fixture = setUpBackofficeFixture();
 const answerDelayMs = 40;
@@ -64,18 +61,12 @@ async function addLine(tile: number, withModifier = false): Promise<void> {
 
 it('dine_in_road', async () => {
   jest.setTimeout(60_000);
-  await PrefsManager.setCustomerId(demoTenant.customerId);
   fixture.backoffice.hooks.holdBack = () => new Promise((resolve) => setTimeout(resolve, answerDelayMs));
   const harness = createShellHarness({
     pages: { MenuSelectionScreen, MyCartScreen, PaymentScreen, ReceiptPreviewScreen },
     firstPage: <TableSelectScreen />,
   });
-  const { userId, sectionId } = demoUsers.restaurant;
-  harness.auth.user = new UserModel({ userId, sectionId });
-  harness.auth.systemSettings = SystemSettingsModel.fromJson({ System_Type: 'Restaurant', Max_Discount_Allowed_Percent: 20 });
-  harness.auth.customerPreferences = samplePreferences({ enablePersonCountInDineIn: false, kotPrinters: [] });
-  harness.auth.customerSettings = sampleTenantSettings();
-  await harness.auth.fetchConstantData(harness.context);
+  await signInWaiter(harness, { Max_Discount_Allowed_Percent: 20 });
   render(harness.app);
   await seen(table);
   const received: string[] = [];

@@ -4,16 +4,13 @@
 import { Dimensions } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DataRepository } from '../src/data/data_repository';
-import { HttpClient, PaginatedResponse } from '../src/data/http_client';
-import { ItemCategory } from '../src/models/item_category';
-import { MenuItemModel } from '../src/models/menu_item_model';
 import { OrderDetails } from '../src/models/order_details';
 import { SystemSettingsModel } from '../src/models/system_settings_model';
 import { UserModel } from '../src/models/user_model';
 import { MenuSelectionScreen } from '../src/screens/menuSelectionScreen/menu_selection_screen';
 import { S } from '../src/utils/localisations/app_localisation';
 import { createShellHarness } from '../test-support/shell_harness';
+import { MenuCatalogue } from './menu_catalogue';
 import { reportRatio } from './report';
 
 const categoryCount = 20;
@@ -22,15 +19,9 @@ const frameMs = 16;
 const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };
 
 /** A catalogue held in memory: the benchmark measures the app, not the network. */
-class CatalogueInMemory extends DataRepository {
+class CatalogueInMemory extends MenuCatalogue {
   constructor() {
-    super(new HttpClient());
-  }
-
-  override async fetchItemCategories(): Promise<ItemCategory[]> {
-    return Array.from({ length: categoryCount }, (_, index) =>
-      ItemCategory.fromJson({ Category1_ID: index + 1, Category1_Name: `Category ${index + 1}` }),
-    );
+    super({ categoryCount, itemsPerCategory });
   }
 
   override async fetchModifiers() {
@@ -43,21 +34,6 @@ class CatalogueInMemory extends DataRepository {
 
   override async fetchEmployeeList() {
     return null;
-  }
-
-  override async fetchMenuItemsInCategory(categoryId: number): Promise<PaginatedResponse<MenuItemModel>> {
-    const page = new PaginatedResponse<MenuItemModel>();
-    page.items = Array.from({ length: itemsPerCategory }, (_, index) => {
-      const id = categoryId * 1000 + index;
-      return MenuItemModel.fromJson({
-        Item_ID: id,
-        Item_Code: `C${categoryId}-${index}`,
-        Item_Name: `Dish ${['lamb', 'chicken', 'rice', 'bean', 'cheese'][index % 5]} ${id}`,
-        Arabic_Name: `طبق ${id}`,
-        Sales_Rate: 1.5,
-      });
-    });
-    return page;
   }
 }
 
