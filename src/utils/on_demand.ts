@@ -2,17 +2,16 @@ import { ChangeNotifier } from './change_notifier';
 
 /**
  * Code that is loaded the first time it is needed (an `import()`), so that the first screen
- * does not wait for it. A load that succeeded is kept; a failed one is forgotten, so the next
- * `load` asks for the code again instead of handing back the same failure. `fetchAhead`
- * (a `__prefetchImport` of the same path) brings the code without running it.
+ * does not wait for it; listeners are told once it is in. A load that succeeded is kept; a
+ * failed one is forgotten, so the next `load` asks for the code again instead of handing back
+ * the same failure. `fetchAhead` (a `__prefetchImport` of the same path) brings the code
+ * without running it.
  */
 class OnDemand<T> extends ChangeNotifier {
   private readonly _load: () => Promise<T>;
   private readonly _fetchAhead: () => void;
   private _value: T | undefined;
   private _pending: Promise<T> | undefined;
-  private _failure: unknown;
-  private _hasFailed = false;
 
   constructor(load: () => Promise<T>, fetchAhead: () => void) {
     super();
@@ -25,25 +24,9 @@ class OnDemand<T> extends ChangeNotifier {
     return this._value;
   }
 
-  get isLoading(): boolean {
-    return this._pending !== undefined;
-  }
-
-  /** Whether the last load failed and no other has started since. */
-  get hasFailed(): boolean {
-    return this._hasFailed;
-  }
-
-  get failure(): unknown {
-    return this._failure;
-  }
-
   load(): Promise<T> {
     if (this._value !== undefined) return Promise.resolve(this._value);
-    if (this._pending !== undefined) return this._pending;
-    this._hasFailed = false;
-    this._failure = undefined;
-    const pending = this._load().then(
+    this._pending ??= this._load().then(
       (value) => {
         this._value = value;
         this._pending = undefined;
@@ -52,15 +35,10 @@ class OnDemand<T> extends ChangeNotifier {
       },
       (error: unknown) => {
         this._pending = undefined;
-        this._hasFailed = true;
-        this._failure = error;
-        this.notifyListeners();
         throw error;
       },
     );
-    this._pending = pending;
-    this.notifyListeners();
-    return pending;
+    return this._pending;
   }
 
   /**

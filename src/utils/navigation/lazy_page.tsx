@@ -23,7 +23,7 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, fetch
 
   function Page(props: P) {
     const Screen = useSelector(code, (c) => c.value);
-    // Only a load this page asked for shows its failure, not a prefetch's from before.
+    // Only a load this page asked for shows its failure.
     const [isFailed, setFailed] = useState(false);
 
     const start = useCallback(() => {
