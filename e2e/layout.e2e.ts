@@ -22,6 +22,14 @@ async function gapBelow(element: Locator, container: Locator): Promise<number> {
   return outer.y + outer.height - (inner.y + inner.height);
 }
 
+/** Whether the text shows whole on one line: not cut, not wrapped. */
+function isOneWholeLine(text: Locator): Promise<boolean> {
+  return text.evaluate((element) => {
+    const lineHeight = parseFloat(getComputedStyle(element).lineHeight) || parseFloat(getComputedStyle(element).fontSize) * 1.5;
+    return element.scrollWidth <= element.clientWidth + 1 && element.getBoundingClientRect().height < lineHeight * 1.8;
+  });
+}
+
 for (const language of ['en', 'ar'] as const) {
   for (const size of screenSizes) {
     test.describe(`at ${size.width} x ${size.height} (${language})`, () => {
@@ -44,6 +52,24 @@ for (const language of ['en', 'ar'] as const) {
         await expect(page.getByTestId('addOnModifier-0')).toBeAttached();
         await expect(add).toBeInViewport({ ratio: 1 });
         expect(await gapBelow(add, card)).toBeLessThanOrEqual(24);
+        await context.close();
+      });
+
+      test("a retail tile shows its whole price beside or above its counter, which fits a million", async ({ browser, backoffice, request }) => {
+        const { context, page } = await newPageIn(browser, language, { baseURL: backoffice.url, viewport: size });
+        await setUpDevice(page, request, { language });
+        await page.goto('/');
+        await signIn(page, demoUsers.retail.password);
+        await page.getByTestId('homeTab-takeAway').click();
+        await page.getByTestId('selectCustomerSave').click();
+        await page.getByTestId('menuItem-0-counter-add').click();
+        await page.getByTestId('addOnQuantity').fill('1000000');
+        await page.getByTestId('addOnAdd').click();
+
+        const total = page.getByTestId('menuItem-0-counter-total');
+        await expect(total).toHaveText(language === 'ar' ? '١٠٠٠٠٠٠' : '1000000');
+        expect(await isOneWholeLine(total)).toBe(true);
+        expect(await isOneWholeLine(page.getByTestId('menuItem-0-price'))).toBe(true);
         await context.close();
       });
 

@@ -56,15 +56,15 @@ function CounterWidget({ count: initialCount, boughtCount, onDecrement, onIncrem
         role="button"
         disabled={!canDecrement}
         aria-disabled={!canDecrement}
-        style={styles.part}
+        style={[styles.part, styles.side]}
         onPress={canDecrement ? decrement : undefined}
       >
         <TextWidget text="-" textAlign="center" style={[styles.text, canDecrement ? styles.yellow : styles.slate]} />
       </Pressable>
-      <View style={styles.part}>
-        <TextWidget testID={`${testID}-total`} text={String(total)} textAlign="center" style={[styles.text, styles.yellow]} />
+      <View style={[styles.part, styles.total]}>
+        <TextWidget testID={`${testID}-total`} text={String(total)} numberOfLines={1} textAlign="center" style={[styles.text, styles.yellow]} />
       </View>
-      <Pressable testID={`${testID}-plus`} role="button" style={styles.part} onPress={() => void increment()}>
+      <Pressable testID={`${testID}-plus`} role="button" style={[styles.part, styles.side]} onPress={() => void increment()}>
         <TextWidget text="+" textAlign="center" style={[styles.text, styles.yellow]} />
       </Pressable>
     </View>
@@ -72,15 +72,18 @@ function CounterWidget({ count: initialCount, boughtCount, onDecrement, onIncrem
 }
 
 const styles = StyleSheet.create({
+  // 84 wide, a third for each part, and wider for a total of more digits than a third holds.
   outline: {
-    width: 84,
+    minWidth: 84,
     borderRadius: 9999,
     borderWidth: 1,
     borderColor: colorValue(WidgetColors.slate),
     overflow: 'hidden',
   },
   row: { flexDirection: 'row' },
-  part: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
+  part: { justifyContent: 'center', paddingVertical: 6 },
+  side: { width: 28 },
+  total: { minWidth: 28, flexGrow: 1, paddingHorizontal: 2 },
   text: { fontSize: 16, fontWeight: '500' },
   yellow: { color: AppColors.yellow.css },
   slate: { color: colorValue(WidgetColors.slate) },

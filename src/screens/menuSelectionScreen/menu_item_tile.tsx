@@ -47,17 +47,19 @@ function MenuItemTileView({ item, width, height, onIncrement, index }: MenuItemT
       <TextWidget text={name} numberOfLines={2} style={styles.text} testID={`${testID}-name`} />
       <View style={styles.row}>
         <View style={styles.price}>
-          <TextWidget text={price} numberOfLines={1} style={styles.text} />
+          <TextWidget text={price} numberOfLines={1} style={styles.text} testID={`${testID}-price`} />
         </View>
-        {/* A new counter after every change: it starts again from the cart's numbers. */}
-        <CounterWidget
-          key={`${count}-${boughtCount}`}
-          testID={`${testID}-counter`}
-          count={count}
-          boughtCount={boughtCount}
-          onDecrement={() => (provider.refuseWhenSettling() ? count : provider.decrementCount(itemId))}
-          onIncrement={() => onIncrement(item)}
-        />
+        <View style={styles.counter}>
+          {/* A new counter after every change: it starts again from the cart's numbers. */}
+          <CounterWidget
+            key={`${count}-${boughtCount}`}
+            testID={`${testID}-counter`}
+            count={count}
+            boughtCount={boughtCount}
+            onDecrement={() => (provider.refuseWhenSettling() ? count : provider.decrementCount(itemId))}
+            onIncrement={() => onIncrement(item)}
+          />
+        </View>
       </View>
     </View>
   );
@@ -76,8 +78,10 @@ const styles = StyleSheet.create({
   plain: { borderColor: 'transparent' },
   gap: { height: 8 },
   text: { color: colorValue(WidgetColors.greyBlue), fontSize: 14, fontWeight: '500' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  price: { flex: 1, paddingEnd: 4 },
+  // The counter goes under the price when the two do not fit side by side.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 4, marginTop: 8 },
+  price: { flexGrow: 1, flexShrink: 1, paddingEnd: 4 },
+  counter: { marginStart: 'auto' },
 });
 
 export { MenuItemTile };
