@@ -18,20 +18,20 @@ describe('MenuReviewDialog', () => {
     await S.loadStrings('en');
   });
 
+  // Each part between directional isolates (shown here as < and >), so that an English condiment
+  // in an Arabic line reads in order: name, quantity, unit.
   it.each([
     {
       language: 'en',
-      summary:
-        'Chicken Shawarma x 2.0 (pcs)\nGarlic Sauce x 2.0 (pcs)\nExtra Cheese x 0.0 (pcs)\nNo Onion\n\nHummus x 1.5 (pcs)\n\n',
+      summary: '<Chicken Shawarma> x <2.0> (<pcs>)\n<Garlic Sauce> x <2.0> (<pcs>)\n<Extra Cheese> x <0.0> (<pcs>)\n<No Onion>\n\n<Hummus> x <1.5> (<pcs>)\n\n',
     },
     {
       language: 'ar',
-      summary:
-        'شاورما دجاج x 2.0 (قطعة)\nGarlic Sauce x 2.0 (قطعة)\nExtra Cheese x 0.0 (قطعة)\nNo Onion\n\nحمص x 1.5 (قطعة)\n\n',
+      summary: '<شاورما دجاج> x <2.0> (<قطعة>)\n<Garlic Sauce> x <2.0> (<قطعة>)\n<Extra Cheese> x <0.0> (<قطعة>)\n<No Onion>\n\n<حمص> x <1.5> (<قطعة>)\n\n',
     },
   ])('sums up each line with its condiments and modifiers in $language, the lines an empty line apart', async ({ language, summary }) => {
     S.setAppLanguage(language);
     await S.loadStrings(language);
-    expect(MenuReviewDialog.summaryOf([line, plain])).toBe(summary);
+    expect(MenuReviewDialog.summaryOf([line, plain]).replaceAll('\u2068', '<').replaceAll('\u2069', '>')).toBe(summary);
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { InvoiceDetail } from '../../models/invoice_detail';
 import { S } from '../../utils/localisations/app_localisation';
+import { isolated, lineDirection } from '../../utils/localisations/mixed_direction_text';
 import { useNavigationProvider } from '../../utils/navigation/navigation_context';
 import { doubleText } from '../../utils/number_texts';
 import type { TextEditingController } from '../../utils/text_editing_controller';
@@ -19,16 +20,16 @@ interface MenuReviewDialogProps {
   noteController: TextEditingController;
 }
 
-/** Each line with its condiments and modifiers, the lines an empty line apart. */
+/** Each line with its condiments and modifiers, the lines an empty line apart, each part in its own direction. */
 function summaryOf(cartLines: readonly InvoiceDetail[]): string {
   const pcs = S.strings.pcs;
   let text = '';
+  const row = (name: string | undefined, quantity: number | undefined) =>
+    `${isolated(name ?? '')} x ${isolated(doubleText(quantity ?? 0))} (${isolated(pcs)})\n`;
   for (const line of cartLines) {
-    text += `${(S.isArabic ? line.itemName1 : line.itemName) ?? ''} x ${doubleText(line.totalQty ?? 0)} (${pcs})\n`;
-    for (const condiment of line.condiments ?? []) {
-      text += `${condiment.itemName ?? ''} x ${doubleText(condiment.qty ?? 0)} (${pcs})\n`;
-    }
-    for (const modifier of line.modifiers ?? []) text += `${modifier.name ?? ''}\n`;
+    text += row(S.isArabic ? line.itemName1 : line.itemName, line.totalQty);
+    for (const condiment of line.condiments ?? []) text += row(condiment.itemName, condiment.qty);
+    for (const modifier of line.modifiers ?? []) text += `${isolated(modifier.name ?? '')}\n`;
     text += '\n';
   }
   return text;
@@ -44,7 +45,7 @@ function MenuReviewDialog({ cartLines, noteController }: MenuReviewDialogProps) 
       <DialogHeader title={strings.orderReview.toUpperCase()} showClose />
       <View style={styles.body}>
         <ScrollView style={styles.summaryScroll}>
-          <ThemedText testID="menuReviewSummary" style={styles.summary}>
+          <ThemedText testID="menuReviewSummary" style={[styles.summary, lineDirection()]}>
             {summaryOf(cartLines)}
           </ThemedText>
         </ScrollView>

@@ -138,7 +138,9 @@ function openPreview(details: OrderPrintDetails, { printerType, capture, print, 
 function textsIn(node: ReactTestInstance): string[] {
   return within(node)
     .queryAllByText(/.*/, { includeHiddenElements: true })
-    .map((text) => [text.props.children].flat().join(''));
+    .map((text) => [text.props.children].flat().join(''))
+    // Directional isolates, which keep each part of a mixed line in its own direction, as < and >.
+    .map((text) => text.replaceAll('\u2068', '<').replaceAll('\u2069', '>'));
 }
 
 /** The card's rows as the eye reads them, left to right. */
@@ -167,11 +169,11 @@ describe('ReceiptPreviewScreen', () => {
         '',
         '965-51234567',
         '',
-        '2 x PIZZA',
+        '<2> x <PIZZA>',
         '6.900',
         '',
         '',
-        '1 x TEA',
+        '<1> x <TEA>',
         '0.500',
         '',
         '',
@@ -200,8 +202,8 @@ describe('ReceiptPreviewScreen', () => {
 
       expect(texts.slice(0, 3)).toEqual(['Vek Cafe', 'Salmiya 10', `${S.strings.orderNo}: #٣١٨`]);
       // The price stands left of its line, the amount left of its label.
-      const pizza = texts.indexOf('٢ x بيتزا');
-      expect(texts.slice(pizza - 1, pizza + 1)).toEqual(['٦.٩٠٠', '٢ x بيتزا']);
+      const pizza = texts.indexOf('<٢> x <بيتزا>');
+      expect(texts.slice(pizza - 1, pizza + 1)).toEqual(['٦.٩٠٠', '<٢> x <بيتزا>']);
       expect(row('receiptNet')).toEqual([`${S.strings.kd} ٦.٩٠٠`, S.strings.netAmount]);
     });
   });

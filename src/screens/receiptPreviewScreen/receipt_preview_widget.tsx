@@ -6,7 +6,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent, TextStyle } from 'react-n
 import KeyboardArrowDown from '../../../assets/icons/keyboard_arrow_down.svg';
 
 import { S } from '../../utils/localisations/app_localisation';
-import type { OrderPrintDetails } from '../../utils/printing/order_print_details';
+import { isolated, lineDirection } from '../../utils/localisations/mixed_direction_text';
+import type { OrderPrintDetails, OrderPrintItem } from '../../utils/printing/order_print_details';
 import { DottedSeparator } from '../../widgets/dotted_separator';
 import { TextWidget } from '../../widgets/text_widget';
 import { ThemedText } from '../../widgets/themed_text';
@@ -24,7 +25,7 @@ const secondary = WidgetColors.darkSlate;
 function OrderItem({ text, value = '', isLabel = false }: { text: string; value?: string; isLabel?: boolean }) {
   const arabic = S.isArabic;
   const style = [styles.itemText, isLabel ? styles.medium : styles.normal];
-  const textPart = <TextWidget text={text} textAlign={arabic ? 'right' : 'left'} style={[style, styles.textPart]} />;
+  const textPart = <TextWidget text={text} textAlign={arabic ? 'right' : 'left'} style={[style, styles.textPart, lineDirection()]} />;
   const valuePart = <TextWidget text={value} textAlign={arabic ? 'left' : 'right'} style={[style, styles.valuePart]} />;
   return (
     <View style={styles.itemRow}>
@@ -32,6 +33,11 @@ function OrderItem({ text, value = '', isLabel = false }: { text: string; value?
       {arabic ? textPart : valuePart}
     </View>
   );
+}
+
+/** The line's label as the card shows it: its quantity and name each in their own direction. */
+function cardLabel(item: OrderPrintItem): string {
+  return item.quantity !== '' ? `${isolated(item.quantity)} x ${isolated(item.name)}` : item.name;
 }
 
 /** A total: the label on the left and the currency and amount on the right; the other way round in Arabic. */
@@ -118,7 +124,7 @@ function ReceiptPreviewWidget({ printDetails: receipt, screenshotController }: R
           <View style={styles.gap12} />
           {receipt.items.map((item, index) => (
             <View key={index} style={styles.itemSpacing}>
-              <OrderItem text={item.label} value={item.price} />
+              <OrderItem text={cardLabel(item)} value={item.price} />
             </View>
           ))}
           <Separator />
