@@ -73,6 +73,25 @@ for (const language of ['en', 'ar'] as const) {
         await context.close();
       });
 
+      test('every app bar is as high as the others, its title on one line', async ({ browser, backoffice, request }) => {
+        const { context, page } = await newPageIn(browser, language, { baseURL: backoffice.url, viewport: size });
+        await setUpDevice(page, request, { language });
+        await page.goto('/');
+        await signIn(page, demoUsers.restaurant.password);
+        const heights: number[] = [];
+        // The home bar with the logo, "SELECT CUSTOMER", and a bar with the back control and its caption.
+        for (const step of ['homeTab-orders', 'homeTab-takeAway', 'selectCustomerSave']) {
+          await page.getByTestId(step).click();
+          const bar = page.getByTestId('appBar').locator('visible=true').last();
+          const title = bar.locator('div[dir]').last();
+          await expect.poll(() => isOneWholeLine(title)).toBe(true);
+          heights.push((await bar.boundingBox())?.height ?? 0);
+        }
+        await expect(page.getByTestId('menuSelectionScreen')).toBeVisible();
+        expect(new Set(heights).size).toBe(1);
+        await context.close();
+      });
+
       test('the payment keeps PAY AND PRINT in view, and the receipt its totals and DONE', async ({ browser, backoffice, request }) => {
         const { context, page } = await newPageIn(browser, language, { baseURL: backoffice.url, viewport: size });
         await openTable3(page, request, language);

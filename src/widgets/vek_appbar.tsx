@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
 import { isStringValid } from '../utils/appVersionChecker/data_utils';
@@ -34,6 +35,10 @@ const leadingIconSize = 28;
 const leadingPictureSize = 28;
 const trailingPictureWidth = 32;
 const trailingIconSize = 28;
+const titleSize = 24;
+const minTitleSize = 16;
+/** Room for a leading picture with its caption, and for a title in the Arabic font, which is taller. */
+const barHeight = 84;
 
 function Tappable({ action, style, children }: { action: AppBarAction; style?: object; children: ReactNode }) {
   if (action.onTap === undefined) {
@@ -79,13 +84,45 @@ function TrailingItem({ action }: { action: AppBarAction }) {
   );
 }
 
-/** The top bar of a screen: leading item, title, and the trailing items in order. */
+/**
+ * The title on one line: a title wider than its room ("SELECT CUSTOMER" on a phone) is drawn
+ * smaller to fit, down to a size still easy to read, and cut with an ellipsis below that. Its
+ * width at full size is measured once, at the first drawing.
+ */
+function BarTitle({ title }: { title: string }) {
+  const [room, setRoom] = useState(0);
+  const [fullWidth, setFullWidth] = useState<number | undefined>(undefined);
+  const onRoom = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
+  if (fullWidth === undefined) {
+    return (
+      <View style={styles.titleRoom} onLayout={onRoom}>
+        <ThemedText
+          // No line limit here: a browser caps a one-line text at its room's width.
+          style={[styles.title, styles.fullWidth]}
+          onLayout={(event) => setFullWidth(event.nativeEvent.layout.width)}
+        >
+          {title}
+        </ThemedText>
+      </View>
+    );
+  }
+  const fitted = room > 0 && fullWidth > room ? (titleSize * room) / fullWidth : titleSize;
+  return (
+    <View style={styles.titleRoom} onLayout={onRoom}>
+      <ThemedText numberOfLines={1} style={[styles.title, { fontSize: Math.max(minTitleSize, Math.floor(fitted)) }]}>
+        {title}
+      </ThemedText>
+    </View>
+  );
+}
+
+/** The top bar of a screen: leading item, title, and the trailing items in order; as high on every screen. */
 function VekAppBar({ title = '', leading, actions }: VekAppBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="appBar">
       <LeadingItem action={leading} />
       <View style={styles.gap} />
-      <ThemedText style={styles.title}>{title}</ThemedText>
+      <BarTitle key={title} title={title} />
       {actions !== undefined && actions.length > 0 && (
         <View style={styles.trailingRow}>
           {actions.map((action, index) => (
@@ -103,12 +140,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'transparent',
     paddingHorizontal: 16,
-    paddingVertical: 18,
+    height: barHeight,
   },
   leadingColumn: { alignItems: 'center' },
   caption: { marginTop: 2, color: colorValue(WidgetColors.slate), fontSize: 10 },
   gap: { width: 12 },
-  title: { flex: 1, color: AppColors.yellow.css, fontSize: 24, fontWeight: '500' },
+  titleRoom: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  title: { flexShrink: 1, color: AppColors.yellow.css, fontSize: titleSize, fontWeight: '500' },
+  // Measured at its own width, wider than the room if need be; the room hides what overflows.
+  fullWidth: { flexShrink: 0 },
   trailingRow: { flexDirection: 'row', alignItems: 'center' },
   trailingItem: { paddingHorizontal: 8 },
 });
