@@ -138,6 +138,25 @@ test.describe('text fields in the browser', () => {
     await expect(page.getByTestId('settingsEmail')).toHaveAttribute('inputmode', 'email');
   });
 
+  test('a focused field shows its focus by its own rounded border, by a tap or by Tab', async ({ page }) => {
+    await page.goto('/');
+    await openSettings(page);
+    const email = page.getByTestId('settingsEmail');
+    const password = page.getByTestId('settingsPassword');
+    const ring = (testID: string) => page.getByTestId(`${testID}-outline`).evaluate((box) => getComputedStyle(box).boxShadow);
+
+    await email.click();
+    // No rectangle of the browser's own inside the rounded border.
+    await expect(email).toHaveCSS('outline-width', '0px');
+    expect(await ring('settingsEmail')).toContain('0px 0px 0px 1px');
+    expect(await ring('settingsPassword')).toBe('none');
+
+    await page.keyboard.press('Tab');
+    await expect(password).toBeFocused();
+    expect(await ring('settingsPassword')).toContain('0px 0px 0px 1px');
+    expect(await ring('settingsEmail')).toBe('none');
+  });
+
   test("the app bar's leading picture is drawn square", async ({ page }) => {
     await page.goto('/');
     await openSettings(page);

@@ -111,6 +111,8 @@ test('restaurant', async ({ page, request }, testInfo) => {
   await page.getByTestId('cartPayAndPrint').click();
   await expect(page.getByTestId('paymentScreen')).toBeVisible();
   await road.shot('payment');
+  await page.getByTestId('cashGivenField').click();
+  await road.shot('payment-field-focused');
   await page.getByTestId('payAndPrintButton').click();
   await expect(page.getByTestId('receiptPreviewScreen')).toBeVisible();
   await road.shot('receipt-preview');

@@ -7,6 +7,7 @@ import { startTextAlign } from '../platform/layout_direction';
 import { selectAllOnFocusProps } from '../platform/select_all_on_focus';
 import { textInputTapProps } from '../platform/text_field_tap';
 import { keyboardProps } from '../platform/text_input_keyboard';
+import { AppColors } from '../utils/app_colors';
 import { isStringValid } from '../utils/appVersionChecker/data_utils';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { useSelector } from '../utils/use_selector';
@@ -126,6 +127,7 @@ function TextInputField({
   // Both are taken once; a caller that wants a fresh field gives it a new key.
   const [controller] = useState(() => givenController ?? new TextEditingController());
   const [isObscured, setIsObscured] = useState(obscureText);
+  const [isFocused, setIsFocused] = useState(false);
   const text = useSelector(controller, (c) => c.text);
   // A text input, like a text, takes no font from the views around it.
   const fontStyle = useThemeFontStyle();
@@ -165,6 +167,7 @@ function TextInputField({
     );
   }
 
+  const selectAllProps = selectAllOnFocus && !readOnly ? selectAllOnFocusProps : undefined;
   const input = (
     <TextInput
       testID={testID}
@@ -172,7 +175,15 @@ function TextInputField({
       onChangeText={onChangeText}
       {...textInputTapProps(readOnly ? undefined : onTap)}
       readOnly={readOnly}
-      {...(selectAllOnFocus && !readOnly ? selectAllOnFocusProps : undefined)}
+      {...selectAllProps}
+      onFocus={(event) => {
+        setIsFocused(true);
+        selectAllProps?.onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setIsFocused(false);
+        selectAllProps?.onBlur?.(event);
+      }}
       secureTextEntry={isHidden && !readOnly}
       placeholder={labelAsHint && isStringValid(label) ? label : undefined}
       placeholderTextColor={colorValue(WidgetColors.lightGrey)}
@@ -184,6 +195,8 @@ function TextInputField({
       textAlignVertical={isMultiline ? 'top' : 'center'}
       style={[
         styles.input,
+        // The box shows the focus, not the browser's own rectangle inside it.
+        styles.noFocusRectangle,
         // The browser's input takes its alignment from the style only, not from the prop.
         { textAlign: inputTextAlign(textAlign) },
         readOnly && onTap !== undefined && styles.untouchable,
@@ -200,7 +213,10 @@ function TextInputField({
 
   const outline = { borderRadius, borderColor: colorValue(borderColor) };
   const row = (
-    <View style={[styles.outline, outline]} testID={testID === undefined ? undefined : `${testID}-outline`}>
+    <View
+      style={[styles.outline, outline, isFocused && styles.focused]}
+      testID={testID === undefined ? undefined : `${testID}-outline`}
+    >
       {input}
       {end}
     </View>
@@ -230,6 +246,9 @@ const styles = StyleSheet.create({
   label: { margin: 4, color: colorValue(WidgetColors.slate), fontWeight: 'bold' },
   outline: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, overflow: 'hidden' },
   input: { flex: 1, minWidth: 0 },
+  noFocusRectangle: { outlineWidth: 0 },
+  // The border in the highlight colour, twice as wide: a ring of its own width around it.
+  focused: { borderColor: AppColors.yellow.css, boxShadow: `0px 0px 0px 1px ${AppColors.yellow.css}` },
   untouchable: { pointerEvents: 'none' },
   toggle: { paddingHorizontal: 12 },
 });
