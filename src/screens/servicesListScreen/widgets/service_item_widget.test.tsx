@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppointmentModel } from '../../../models/appointment_model';
 import { S } from '../../../utils/localisations/app_localisation';
+import { FontFamily, ThemeProvider, ThemeProviderContext } from '../../../utils/theme_provider';
 import { ServiceItemWidget } from './service_item_widget';
 
 const red = '#f44336';
@@ -66,5 +67,14 @@ describe('ServiceItemWidget', () => {
     const shown = screen.queryByText(/^(Note|Reason): /);
     if (comment === null) expect(shown).toBeNull();
     else expect(shown).toHaveTextContent(comment);
+  });
+
+  it("draws the note in the app's font, as every other text", () => {
+    render(
+      <ThemeProviderContext value={new ThemeProvider()}>
+        <ServiceItemWidget appointment={service({ description: 'Pale pink' })} />
+      </ThemeProviderContext>,
+    );
+    expect(screen.getByText('Note: Pale pink')).toHaveStyle({ fontFamily: FontFamily.nexa });
   });
 });

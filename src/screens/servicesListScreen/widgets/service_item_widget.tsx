@@ -5,7 +5,6 @@ import CancelIcon from '../../../../assets/icons/cancel.svg';
 import type { AppointmentModel } from '../../../models/appointment_model';
 import { appointmentTimeText } from '../../../utils/appointment_texts';
 import { employeesList } from '../../../utils/auth_provider';
-import { S } from '../../../utils/localisations/app_localisation';
 import { TextWidget } from '../../../widgets/text_widget';
 import { ThemedText } from '../../../widgets/themed_text';
 import { VekBox } from '../../../widgets/vek_box';
@@ -42,7 +41,7 @@ function _appointmentDetails(appointment: AppointmentModel) {
 
 function _notesTextWidget(description: string) {
   return (
-    <ThemedText numberOfLines={1} style={[styles.note, !S.isArabic && styles.roboto]}>
+    <ThemedText numberOfLines={1} style={styles.note}>
       {`Note: ${description}`}
     </ThemedText>
   );
@@ -119,7 +118,6 @@ const styles = StyleSheet.create({
   red: { color: colorValue(WidgetColors.red) },
   green: { color: colorValue(WidgetColors.green) },
   note: { color: colorValue(WidgetColors.black), fontSize: 13, fontWeight: '100' },
-  roboto: { fontFamily: 'Roboto' },
   reason: { color: colorValue(WidgetColors.black), fontSize: 13 },
 });
 
