@@ -195,6 +195,8 @@ test('salon', async ({ page, request }, testInfo) => {
   await page.getByTestId('addServiceCategory-tapArea').click();
   await road.shot('booking-category-picker');
   await page.getByTestId('pickerItem-4').click();
+  await expect(page.getByTestId('addServiceService')).toHaveValue('Haircut');
+  await expect(page.getByTestId('loadingDialog')).toHaveCount(0);
   await page.getByTestId('addServiceNote').fill('Short layers, no fringe');
   await page.getByTestId('addServiceStartTime-tapArea').click();
   await road.shot('time-picker');
