@@ -1,5 +1,5 @@
 import { bytesFromBase64 } from './view_capture_base64';
-import type { ViewCapture } from './view_capture_types';
+import type { ViewCapture, ViewCaptureCode } from './view_capture_types';
 
 // Both come with the first capture, not with the app's start.
 const captureLibrary = () => import('react-native-view-shot');
@@ -27,4 +27,12 @@ const viewCapture: ViewCapture = {
   },
 };
 
-export { viewCapture };
+const viewCaptureCode: ViewCaptureCode = {
+  prepare: async () => {
+    await Promise.all([captureLibrary(), jpegLibrary()]);
+  },
+  // A device's app holds all of its code: there is nothing to fetch.
+  prefetch: () => {},
+};
+
+export { viewCapture, viewCaptureCode };

@@ -1,5 +1,5 @@
 import { bytesFromBase64 } from './view_capture_base64';
-import type { ViewCapture } from './view_capture_types';
+import type { ViewCapture, ViewCaptureCode } from './view_capture_types';
 
 // The drawing library comes with the first capture, not with the app's start.
 const drawingLibrary = () => import('html2canvas').then((library) => library.default);
@@ -41,4 +41,11 @@ const viewCapture: ViewCapture = {
   },
 };
 
-export { viewCapture };
+const viewCaptureCode: ViewCaptureCode = {
+  prepare: async () => {
+    await drawingLibrary();
+  },
+  prefetch: () => __prefetchImport('html2canvas'),
+};
+
+export { viewCapture, viewCaptureCode };

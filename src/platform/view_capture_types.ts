@@ -26,4 +26,12 @@ interface ViewCapture {
   capturePng(view: View): Promise<Uint8Array>;
 }
 
-export type { CaptureSize, Pixels, ViewCapture };
+/** The code a capture needs, which comes on demand. */
+interface ViewCaptureCode {
+  /** Loads it; rejects when it cannot be loaded. */
+  prepare(): Promise<void>;
+  /** Fetches it ahead, without running it. */
+  prefetch(): void;
+}
+
+export type { CaptureSize, Pixels, ViewCapture, ViewCaptureCode };

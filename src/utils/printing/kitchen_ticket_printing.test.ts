@@ -8,11 +8,16 @@ import { S } from '../localisations/app_localisation';
 import { KOTPrintDetails } from './kot_print_details';
 import { printKitchenTicket } from './kitchen_ticket_printing';
 
-// The ticket's code fails to load while this is set, as a chunk does when the network drops.
-let mockIsCodeMissing = false;
+// The ticket's code, or the capture's, fails to load while this is set, as a chunk does when
+// the network drops.
+let mockMissingCode: string | undefined;
 jest.mock('./kot_print_helper', () => {
-  if (mockIsCodeMissing) throw new Error('Loading module kot_print_helper failed');
+  if (mockMissingCode === 'ticket') throw new Error('Loading module kot_print_helper failed');
   return jest.requireActual('./kot_print_helper');
+});
+jest.mock('react-native-view-shot', () => {
+  if (mockMissingCode === 'capture') throw new Error('Loading module react-native-view-shot failed');
+  return { captureRef: () => Promise.reject(new Error('no screen in tests')) };
 });
 
 const printers: FakePrinter[] = [];
@@ -23,7 +28,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  mockIsCodeMissing = false;
+  mockMissingCode = undefined;
   jest.restoreAllMocks();
   await Promise.all(printers.splice(0).map((printer) => printer.stop()));
 });
@@ -40,30 +45,39 @@ describe('printKitchenTicket', () => {
     const printer = await FakePrinter.start();
     printers.push(printer);
     const notices = { showSnackBar: jest.fn() };
-    mockIsCodeMissing = true;
+    mockMissingCode = 'ticket';
     await printKitchenTicket(ticket(), [printer.address], notices);
     expect(notices.showSnackBar).toHaveBeenCalledWith(S.strings.kitchenTicketNotLoaded);
     expect(printer.jobs).toHaveLength(0);
 
-    mockIsCodeMissing = false;
+    mockMissingCode = undefined;
     await printKitchenTicket(ticket(), [printer.address], notices);
     await printer.waitForJobs(1);
     expect(notices.showSnackBar).toHaveBeenCalledTimes(1);
   });
 
-  it('says so when a picture is needed and no print stage can be shown', async () => {
+  it('says so when a picture is needed and its capture cannot be loaded, or no print stage shown', async () => {
     const printer = await FakePrinter.start();
     printers.push(printer);
     const notices = { showSnackBar: jest.fn() };
+    const stage = new FakePrintStage().install();
     // A cancellation ticket starts with the cancel picture.
+    mockMissingCode = 'capture';
     await printKitchenTicket(ticket(true), [printer.address], notices);
     expect(notices.showSnackBar).toHaveBeenCalledTimes(1);
 
-    const stage = new FakePrintStage().install();
+    mockMissingCode = undefined;
+    stage.uninstall();
+    await printKitchenTicket(ticket(true), [printer.address], notices);
+    expect(notices.showSnackBar).toHaveBeenCalledTimes(2);
+    expect(printer.jobs).toHaveLength(0);
+
+    stage.install();
     try {
       await printKitchenTicket(ticket(true), [printer.address], notices);
       await printer.waitForJobs(1);
       expect(stage.pictures).toHaveLength(1);
+      expect(notices.showSnackBar).toHaveBeenCalledTimes(2);
     } finally {
       stage.uninstall();
     }

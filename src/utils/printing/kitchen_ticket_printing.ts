@@ -1,3 +1,4 @@
+import { viewCaptureCode } from '../../platform/view_capture';
 import { describeError } from '../failure_text';
 import { S } from '../localisations/app_localisation';
 import { OnDemand } from '../on_demand';
@@ -21,9 +22,10 @@ interface TicketNotices {
 
 /**
  * Prints the ticket on every kitchen printer, as `KOTPrintHelper.printToMultipleNetworkPrinters`
- * does. Its code, and for a picture the print stage, are loaded first (at once when fetched
- * ahead); when they cannot be loaded, the ticket prints nowhere and a snack bar says so, as
- * it would otherwise be lost without a word. Settles when every job has ended; never fails.
+ * does. Its code, and for a picture the print stage and the capture's code, are loaded first
+ * (at once when fetched ahead); when they cannot be loaded, the ticket prints nowhere and a
+ * snack bar says so, as it would otherwise be lost without a word. Settles when every job has
+ * ended; never fails.
  */
 async function printKitchenTicket(
   ticket: KOTPrintDetails,
@@ -34,8 +36,8 @@ async function printKitchenTicket(
   let KOTPrintHelper;
   try {
     KOTPrintHelper = await ticketCode.load();
-    // Arabic texts and the cancel picture are drawn on the stage.
-    if (S.isArabic || ticket.isCancelledKOT) await printStage.ready();
+    // Arabic texts and the cancel picture are drawn on the stage, and captured.
+    if (S.isArabic || ticket.isCancelledKOT) await Promise.all([printStage.ready(), viewCaptureCode.prepare()]);
   } catch (error) {
     console.log(`Kitchen ticket #${ticket.invoiceNo} not printed: ${describeError(error)}`);
     notices.showSnackBar(S.strings.kitchenTicketNotLoaded);

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 
+import { viewCaptureCode } from '../../platform/view_capture';
 import { OnDemand } from '../on_demand';
 import { useSelector } from '../use_selector';
 import { printStage } from './print_stage';
@@ -31,9 +32,10 @@ function PrintStageSlot() {
   return isWanted && Stage !== undefined ? createElement(Stage) : null;
 }
 
-/** Fetches the stage's code ahead of the first print, without running or mounting it. */
+/** Fetches the stage's code and the capture's ahead of the first print, without running or mounting them. */
 function prefetchPrintStage(): void {
   stageCode.prefetch();
+  viewCaptureCode.prefetch();
 }
 
 export { prefetchPrintStage, PrintStageSlot };
