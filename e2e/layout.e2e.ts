@@ -5,11 +5,16 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { screenSizes } from './screen_sizes';
 import { demoUsers, expect, newPageIn, setUpDevice, signIn, test } from './support';
 
-/** The waiter of the demo restaurant on the menu of table 3, whose order is open. */
-async function openTable3(page: Page, request: APIRequestContext, language: string) {
+/** The demo user of the password on the home screen, on a device set to the language. */
+async function signedIn(page: Page, request: APIRequestContext, language: string, password: string) {
   await setUpDevice(page, request, { language, perItemNote: true });
   await page.goto('/');
-  await signIn(page, demoUsers.restaurant.password);
+  await signIn(page, password);
+}
+
+/** The waiter of the demo restaurant on the menu of table 3, whose order is open. */
+async function openTable3(page: Page, request: APIRequestContext, language: string) {
+  await signedIn(page, request, language, demoUsers.restaurant.password);
   await page.getByTestId('homeTab-dineIn').click();
   await page.getByTestId('tableTile-3').click();
   await expect(page.getByTestId('menuItem-0')).toBeVisible();
@@ -57,9 +62,7 @@ for (const language of ['en', 'ar'] as const) {
 
       test("a retail tile shows its whole price beside or above its counter, which fits a million", async ({ browser, backoffice, request }) => {
         const { context, page } = await newPageIn(browser, language, { baseURL: backoffice.url, viewport: size });
-        await setUpDevice(page, request, { language });
-        await page.goto('/');
-        await signIn(page, demoUsers.retail.password);
+        await signedIn(page, request, language, demoUsers.retail.password);
         await page.getByTestId('homeTab-takeAway').click();
         await page.getByTestId('selectCustomerSave').click();
         await page.getByTestId('menuItem-0-counter-add').click();
@@ -75,9 +78,7 @@ for (const language of ['en', 'ar'] as const) {
 
       test('every app bar is as high as the others, its title on one line', async ({ browser, backoffice, request }) => {
         const { context, page } = await newPageIn(browser, language, { baseURL: backoffice.url, viewport: size });
-        await setUpDevice(page, request, { language });
-        await page.goto('/');
-        await signIn(page, demoUsers.restaurant.password);
+        await signedIn(page, request, language, demoUsers.restaurant.password);
         const heights: number[] = [];
         // The home bar with the logo, "SELECT CUSTOMER", and a bar with the back control and its caption.
         for (const step of ['homeTab-orders', 'homeTab-takeAway', 'selectCustomerSave']) {

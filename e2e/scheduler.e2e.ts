@@ -37,6 +37,25 @@ async function pick(page: Page, field: string, itemId: number) {
   await page.getByTestId(`pickerItem-${itemId}`).click();
 }
 
+/** A new appointment for Khalid, found by his number; the empty visit opens the booking form by itself. */
+async function startNewAppointment(page: Page) {
+  await page.getByTestId('newAppointmentButton').click();
+  await page.getByTestId('contactNumberField').fill('91234567');
+  await page.getByTestId('searchCustomerButton').click();
+  await expect(page.getByTestId('contactNameField')).toHaveValue('Khalid Al Maamari');
+  await page.getByTestId('selectCustomerSave').click();
+  await expect(page.getByTestId('addServiceScreen')).toBeVisible();
+}
+
+/** The booking form's start, typed into the time picker, in the afternoon. */
+async function pickStartTimePm(page: Page, hour: string, minute: string) {
+  await page.getByTestId('addServiceStartTime-tapArea').click();
+  await page.getByTestId('timePickerHour').fill(hour);
+  await page.getByTestId('timePickerMinute').fill(minute);
+  await page.getByTestId('timePickerPm').click();
+  await page.getByTestId('timePickerDone').click();
+}
+
 /** Drags the row sideways with the mouse, by a share of its width (negative: to the left). */
 async function slide(page: Page, row: Locator, share: number) {
   const box = await row.boundingBox();
@@ -140,22 +159,11 @@ test.describe('the scheduler', () => {
     await pickTomorrow(page);
     await expect.poll(() => shownServices(page)).toEqual(['Hair Colouring']);
 
-    await page.getByTestId('newAppointmentButton').click();
-    await page.getByTestId('contactNumberField').fill('91234567');
-    await page.getByTestId('searchCustomerButton').click();
-    await expect(page.getByTestId('contactNameField')).toHaveValue('Khalid Al Maamari');
-    await page.getByTestId('selectCustomerSave').click();
-
-    // The empty visit opens the booking form by itself.
-    await expect(page.getByTestId('addServiceScreen')).toBeVisible();
+    await startNewAppointment(page);
     await pick(page, 'addServiceCategory', 4);
     await expect(page.getByTestId('addServiceEmployee')).toHaveValue('Sara Al Hinai');
     await expect(page.getByTestId('addServiceService')).toHaveValue('Haircut');
-    await page.getByTestId('addServiceStartTime-tapArea').click();
-    await page.getByTestId('timePickerHour').fill('2');
-    await page.getByTestId('timePickerMinute').fill('15');
-    await page.getByTestId('timePickerPm').click();
-    await page.getByTestId('timePickerDone').click();
+    await pickStartTimePm(page, '2', '15');
     await expect(page.getByTestId('addServiceEndTime')).toHaveValue('02:45 PM');
     await page.screenshot({ path: `${screens}/booking-form-en.png` });
     await page.getByTestId('addServiceSave').click();
@@ -175,12 +183,7 @@ test.describe('the scheduler', () => {
     const { page } = await newPageIn(browser, 'en', { baseURL: backoffice.url, hasTouch: true });
     await openScheduler(page, request);
     await pickTomorrow(page);
-    await page.getByTestId('newAppointmentButton').click();
-    await page.getByTestId('contactNumberField').fill('91234567');
-    await page.getByTestId('searchCustomerButton').click();
-    await expect(page.getByTestId('contactNameField')).toHaveValue('Khalid Al Maamari');
-    await page.getByTestId('selectCustomerSave').click();
-    await expect(page.getByTestId('addServiceScreen')).toBeVisible();
+    await startNewAppointment(page);
     // Where the list's ADD SERVICE lies, under the form.
     await page.getByTestId('addServiceBack').click();
     const addService = await page.getByTestId('addServiceAction').boundingBox();
@@ -188,11 +191,7 @@ test.describe('the scheduler', () => {
     await page.getByTestId('addServiceAction').click();
     await pick(page, 'addServiceCategory', 4);
     await expect(page.getByTestId('addServiceService')).toHaveValue('Haircut');
-    await page.getByTestId('addServiceStartTime-tapArea').click();
-    await page.getByTestId('timePickerHour').fill('11');
-    await page.getByTestId('timePickerMinute').fill('55');
-    await page.getByTestId('timePickerPm').click();
-    await page.getByTestId('timePickerDone').click();
+    await pickStartTimePm(page, '11', '55');
     let answer: () => void = () => {};
     const isAnswered = new Promise<void>((resolve) => (answer = resolve));
     await page.route('**/insertappointmentdata*', async (route) => {
