@@ -39,6 +39,12 @@ interface BackofficeHooks {
    * lost or late after it did the work.
    */
   afterApply?: (request: ReceivedRequest) => 'cut' | Promise<void> | undefined;
+  /**
+   * Answers every request with "Connection: close". A browser sends a request again by itself
+   * when a kept-alive connection it reused is cut before the answer (Chromium does, POST
+   * included), which would hide a cut from the app.
+   */
+  closesConnections?: boolean;
 }
 
 function receivedRequest(req: IncomingMessage, operation: string, body: Buffer): ReceivedRequest {

@@ -132,6 +132,7 @@ async function handle(
   const name = operationName(pathname, settings.pathPrefix);
   const isApi = name !== undefined && (Object.hasOwn(operations, name) || isUnderApiPrefix(pathname, settings.pathPrefix));
   if (isApi) {
+    if (hooks.closesConnections === true) res.shouldKeepAlive = false;
     let answer: ApiAnswer;
     try {
       const bytes = await readBytes(req);

@@ -1,4 +1,5 @@
 import type { ReceivedRequest } from '../backoffice/hooks';
+import { failOnceBy as failWriteOnce, WriteFailure } from '../backoffice/test_failures';
 import { startBackoffice } from '../backoffice/server';
 import type { RunningBackoffice } from '../backoffice/server';
 import { S } from '../src/utils/localisations/app_localisation';
@@ -104,48 +105,10 @@ function failOnce(fixture: BackofficeFixture, operation: string): void {
   };
 }
 
-/**
- * The ways a test makes a write fail once. A refusal and an HTTP 500 are known outcomes, the
- * rest are not: a proxy's 502 (the request never reached the server), the connection cut
- * once the server had applied it, and its answer held past the app's time-out.
- */
-const WriteFailure = {
-  refused: 'refused',
-  http500: 'HTTP 500',
-  proxy502: "a proxy's 502",
-  appliedThenCut: 'applied, then the connection cut',
-  heldPastTimeOut: 'applied, its answer held past the time-out',
-} as const;
-type WriteFailure = (typeof WriteFailure)[keyof typeof WriteFailure];
-
-const writeFailures: readonly WriteFailure[] = Object.values(WriteFailure);
-
 /** The first request of the operation fails in the way given; the others pass as before. */
 function failOnceBy(fixture: BackofficeFixture, operation: string, failure: WriteFailure): void {
-  const { hooks } = fixture.backoffice;
-  let hasFailed = false;
-  const isTheOne = (request: ReceivedRequest) => {
-    if (request.operation !== operation || hasFailed) return false;
-    hasFailed = true;
-    return true;
-  };
-  const scripted = {
-    [WriteFailure.refused]: { json: { Status: 0, Message: 'Failed', ar_Message: '', Response: 'Try again later' } },
-    [WriteFailure.http500]: { httpStatus: 500, json: { Status: 0, Response: 'Internal error' } },
-    [WriteFailure.proxy502]: { httpStatus: 502, contentType: 'text/html', text: '<html><body>Bad Gateway</body></html>' },
-  } as const;
-  if (failure === WriteFailure.refused || failure === WriteFailure.http500 || failure === WriteFailure.proxy502) {
-    const earlier = hooks.answer;
-    hooks.answer = (request) => (isTheOne(request) ? scripted[failure] : earlier?.(request));
-    return;
-  }
-  const earlier = hooks.afterApply;
-  hooks.afterApply = (request) => {
-    if (!isTheOne(request)) return earlier?.(request);
-    if (failure === WriteFailure.appliedThenCut) return 'cut';
-    return new Promise<void>((resolve) => fixture.holdUntilTheEnd(resolve));
-  };
+  failWriteOnce(fixture.backoffice, operation, failure, (release) => fixture.holdUntilTheEnd(release));
 }
 
-export { failOnce, failOnceBy, holdBackAnswers, setUpBackofficeFixture, WriteFailure, writeFailures };
+export { failOnce, failOnceBy, holdBackAnswers, setUpBackofficeFixture, WriteFailure };
 export type { BackofficeFixture };

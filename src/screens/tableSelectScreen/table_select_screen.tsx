@@ -75,7 +75,11 @@ function AreaRow() {
     return (
       <View style={[styles.areaRow, styles.areaError]}>
         <TextWidget testID="areasError" text={state.message} style={styles.areaMessage} />
-        {state.canRetry && <RetryButton testID="areasRetry" onRetry={() => void provider.fetchDineInAreas()} />}
+        {state.canRetry && (
+          <View style={styles.areaRetry}>
+            <RetryButton testID="areasRetry" onRetry={() => void provider.fetchDineInAreas()} />
+          </View>
+        )}
       </View>
     );
   }
@@ -142,6 +146,7 @@ const styles = StyleSheet.create({
   switchText: { fontSize: 10, lineHeight: 12 },
   areaRow: { minHeight: 44, justifyContent: 'center', paddingVertical: 4 },
   areaError: { alignItems: 'flex-start', gap: 8, paddingBottom: 8 },
+  areaRetry: { paddingHorizontal: 20 },
   areaMessage: { color: colorValue(WidgetColors.slate), fontSize: 14, paddingHorizontal: 20 },
 });
 
