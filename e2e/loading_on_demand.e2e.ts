@@ -15,7 +15,8 @@ async function failChunk(page: Page, name: string): Promise<() => Promise<void>>
 
 test('the password screen comes up while the code of every later page is held back', async ({ page }) => {
   const held: Route[] = [];
-  await page.route(/\/_expo\/static\/js\/web\/(?!index-|__common-|__expo-metro-runtime-)[^/]+\.js$/, (route) => {
+  // The entry, the chunk of shared modules and the app's own code (root_view) come through.
+  await page.route(/\/_expo\/static\/js\/web\/(?!index-|__common-|__expo-metro-runtime-|root_view-)[^/]+\.js$/, (route) => {
     held.push(route);
   });
   await page.goto('/');
@@ -24,6 +25,15 @@ test('the password screen comes up while the code of every later page is held ba
   // Once it is up, the later code is asked for ahead: the home screen's among it.
   await expect.poll(() => held.some((route) => chunk('home_screen').test(route.request().url()))).toBe(true);
   for (const route of held.splice(0)) await route.continue();
+});
+
+test("a start whose app code cannot be loaded offers Retry, which loads it again", async ({ page }) => {
+  const allowApp = await failChunk(page, 'root_view');
+  await page.goto('/');
+  await expect(page.getByTestId('startUpFailed')).toContainText('The app could not be loaded');
+  await allowApp();
+  await page.getByTestId('startUpRetry').click();
+  await expect(page.getByTestId('passwordScreen')).toBeVisible();
 });
 
 test('a page whose code cannot be loaded offers Retry, which loads it again', async ({ page, request }) => {

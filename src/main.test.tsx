@@ -10,6 +10,13 @@ import { AppVersionChecker } from './utils/appVersionChecker/app_version_checker
 
 const passingVersion = JSON.stringify({ minimum_version_code: 1 });
 
+// The app's code fails to load while this is set, as a chunk does when the network drops.
+let mockIsAppCodeMissing = false;
+jest.mock('./root_view', () => {
+  if (mockIsAppCodeMissing) throw new Error('Loading module root_view failed');
+  return jest.requireActual('./root_view');
+});
+
 function renderApp(config: InMemoryRemoteConfig) {
   AppRemoteConfig.setService(config);
   const Root = main();
@@ -23,6 +30,17 @@ describe('main', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
+
+  // First: once loaded, the app's code stays in for the other tests.
+  it("offers a retry when the app's code cannot be loaded, and the retry loads it", async () => {
+    mockIsAppCodeMissing = true;
+    renderApp(new InMemoryRemoteConfig({ app_version: passingVersion }));
+    expect(await screen.findByText('The app could not be loaded. Check the connection and try again.')).toBeTruthy();
+
+    mockIsAppCodeMissing = false;
+    fireEvent.press(screen.getByTestId('startUpRetry'));
+    expect(await screen.findByTestId('passwordScreen')).toBeTruthy();
+  });
 
   it('shows nothing until the configuration client is ready, then the splash screen leads to the password screen', async () => {
     const config = new InMemoryRemoteConfig({ app_version: passingVersion });
@@ -62,4 +80,5 @@ describe('main', () => {
     fireEvent.press(screen.getByTestId('startUpRetry'));
     expect(await screen.findByTestId('passwordScreen')).toBeTruthy();
   });
+
 });

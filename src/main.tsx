@@ -1,121 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthRepo } from './data/auth_repo';
-import { HttpClient } from './data/http_client';
-import { DataRepository } from './data/data_repository';
-import { AuthRepoContext, DataRepositoryContext } from './data/repository_context';
-import { appPages, prefetchPages } from './app_pages';
-import { DirectionFrame } from './platform/layout_direction';
-import { removeSharedPictures } from './platform/picture_share';
-import { prefetchSlidableRows } from './platform/slidable_row';
-import { systemChrome } from './platform/system_chrome';
-import { SplashScreen } from './screens/splash_screen';
 import { loadAppFonts } from './utils/app_fonts';
 import { AppRemoteConfig } from './utils/app_remote_config';
-import { AppVersionChecker } from './utils/appVersionChecker/app_version_checker';
-import { AuthProvider } from './utils/auth_provider';
-import { AuthProviderContext } from './utils/auth_provider_context';
-import { describeError } from './utils/failure_text';
-import { NavigationProviderContext } from './utils/navigation/navigation_context';
-import { NavigationProvider } from './utils/navigation/navigation_provider';
-import { Navigator, RouteKind } from './utils/navigation/navigator';
-import { NavigatorView } from './utils/navigation/navigator_view';
-import { homeRouteName, PageName } from './utils/navigation/route_names';
-import { prefetchKitchenTickets } from './utils/printing/kitchen_ticket_printing';
-import { installPrintRecorderHook } from './utils/printing/print_recorder_hook';
-import { Orientation, SizerUtil } from './utils/sizer_util';
-import { ThemeProvider, ThemeProviderContext } from './utils/theme_provider';
-import type { ThemeData } from './utils/theme_provider';
-import { useSelector } from './utils/use_selector';
-import { prefetchPrintStage, PrintStageSlot } from './utils/vekScreenshot/print_stage_slot';
-import { Dialogs } from './widgets/dialogs';
-
-/** The first page: records the screen size for scaling each time it is drawn, then the splash. */
-function HomeRoute() {
-  SizerUtil.setScreenSize(Orientation.portrait);
-  return <SplashScreen />;
-}
-
-interface MyAppProps {
-  /** The application's one navigator. */
-  navigator: Navigator;
-  /** The one HTTP client, shared by both repositories. */
-  httpClient: HttpClient;
-}
-
-function isSameTheme(a: ThemeData, b: ThemeData): boolean {
-  return (
-    a.fontFamily === b.fontFamily &&
-    a.primaryColor === b.primaryColor &&
-    a.visualDensity === b.visualDensity &&
-    a.primarySwatch === b.primarySwatch
-  );
-}
-
-/** The root view: the five shared objects, in order, around the one navigator. */
-function MyApp({ navigator, httpClient }: MyAppProps) {
-  const [shared] = useState(() => ({
-    themeProvider: new ThemeProvider(),
-    navigationProvider: new NavigationProvider(navigator, appPages, Dialogs),
-    dataRepository: new DataRepository(httpClient),
-    authRepo: new AuthRepo(httpClient),
-    authProvider: new AuthProvider(),
-  }));
-
-  useEffect(() => {
-    systemChrome.setDarkStatusBarContent();
-    systemChrome.allowPortraitOnly();
-  }, []);
-
-  useEffect(
-    () => () => {
-      shared.themeProvider.dispose();
-      shared.authProvider.dispose();
-    },
-    [shared],
-  );
-
-  return (
-    <ThemeProviderContext value={shared.themeProvider}>
-      <NavigationProviderContext value={shared.navigationProvider}>
-        <DataRepositoryContext value={shared.dataRepository}>
-          <AuthRepoContext value={shared.authRepo}>
-            <AuthProviderContext value={shared.authProvider}>
-              <ApplicationView themeProvider={shared.themeProvider} navigator={navigator} navigationProvider={shared.navigationProvider} />
-            </AuthProviderContext>
-          </AuthRepoContext>
-        </DataRepositoryContext>
-      </NavigationProviderContext>
-    </ThemeProviderContext>
-  );
-}
-
-interface ApplicationViewProps {
-  themeProvider: ThemeProvider;
-  navigator: Navigator;
-  navigationProvider: NavigationProvider;
-}
-
-/**
- * Redrawn only when the theme's data changes by value (a new font). The pages keep their
- * state across it: texts follow the font through their own selector on the theme.
- */
-function ApplicationView({ themeProvider, navigator, navigationProvider }: ApplicationViewProps) {
-  useSelector(themeProvider, (p) => p.themeData, isSameTheme);
-  return (
-    <View style={styles.root}>
-      {/* Pictures for the printer are drawn here, under the app, which covers them, from the first print on. */}
-      <PrintStageSlot />
-      {/* The layout follows the device's language; the texts follow the stored one. */}
-      <DirectionFrame style={styles.app} testID="applicationView">
-        <NavigatorView navigator={navigator} snackBars={navigationProvider.snackBars} />
-      </DirectionFrame>
-    </View>
-  );
-}
-
-type StartState = 'starting' | 'ready' | 'failed';
+import { describeError } from './utils/describe_error';
 
 /**
  * The fonts go in before any text is drawn: a text naming a family that is not registered yet
@@ -127,33 +16,51 @@ function registerFonts(): Promise<void> {
   });
 }
 
-/** Waits for the remote-configuration client and the fonts before anything is shown. */
-function StartUp({ navigator, httpClient }: MyAppProps) {
-  const [state, setState] = useState<StartState>('starting');
+const StartFailure = {
+  configuration: 'configuration',
+  code: 'code',
+} as const;
+type StartFailure = (typeof StartFailure)[keyof typeof StartFailure];
+
+type StartState = { kind: 'starting' } | { kind: 'ready'; RootView: ComponentType } | { kind: 'failed'; failure: StartFailure };
+
+// Strings are not loaded yet, so these messages are plain English.
+const failureMessages: Readonly<Record<StartFailure, string>> = {
+  configuration: 'The app could not start its configuration service.',
+  code: 'The app could not be loaded. Check the connection and try again.',
+};
+
+/** Waits for the remote-configuration client, the fonts and the app's code before anything is shown. */
+function StartUp({ loadRootView }: { loadRootView: () => Promise<ComponentType> }) {
+  const [state, setState] = useState<StartState>({ kind: 'starting' });
 
   const initialize = useCallback(() => {
-    Promise.all([AppRemoteConfig.initialize(), registerFonts()]).then(
-      () => setState('ready'),
-      (error: unknown) => {
-        console.log(error);
-        setState('failed');
-      },
+    const root = loadRootView().catch((error: unknown) => {
+      console.log(`Could not load the app: ${describeError(error)}`);
+      throw StartFailure.code;
+    });
+    const configured = AppRemoteConfig.initialize().catch((error: unknown) => {
+      console.log(error);
+      throw StartFailure.configuration;
+    });
+    Promise.all([configured, registerFonts(), root]).then(
+      ([, , RootView]) => setState({ kind: 'ready', RootView }),
+      (failure: StartFailure) => setState({ kind: 'failed', failure }),
     );
-  }, []);
+  }, [loadRootView]);
 
   useEffect(initialize, [initialize]);
 
   const retry = () => {
-    setState('starting');
+    setState({ kind: 'starting' });
     initialize();
   };
 
-  if (state === 'ready') return <MyApp navigator={navigator} httpClient={httpClient} />;
-  if (state === 'starting') return <View style={styles.app} />;
-  // Strings are not loaded yet, so this one message is plain English.
+  if (state.kind === 'ready') return <state.RootView />;
+  if (state.kind === 'starting') return <View style={styles.app} />;
   return (
     <View style={[styles.app, styles.centred]} testID="startUpFailed">
-      <Text style={styles.message}>The app could not start its configuration service.</Text>
+      <Text style={styles.message}>{failureMessages[state.failure]}</Text>
       <Pressable testID="startUpRetry" role="button" onPress={retry} style={styles.retry}>
         <Text style={styles.retryText}>Retry</Text>
       </Pressable>
@@ -161,45 +68,31 @@ function StartUp({ navigator, httpClient }: MyAppProps) {
   );
 }
 
-/** The code of every later page, and of printing, fetched ahead so that none of it is waited for. */
-function prefetchLaterCode(): void {
-  prefetchPages();
-  prefetchKitchenTickets();
-  prefetchPrintStage();
-  prefetchSlidableRows();
-}
-
 /**
- * Once the splash screen has made way for the first screen, and that screen is drawn, the
- * code it did not need is fetched ahead.
+ * The entry point. It holds only what the start needs first: the app's own code (the root view
+ * with its one navigator and one HTTP client, down to the first screens) is asked for at once
+ * and comes while the fonts and the configuration client get ready. A failed load is
+ * forgotten, so that Retry asks for it again.
  */
-function prefetchOnceStarted(navigator: Navigator): void {
-  const onChange = () => {
-    const first = navigator.routes[0]?.name;
-    if (first === undefined || first === homeRouteName || first === PageName.splashScreen) return;
-    navigator.removeListener(onChange);
-    requestAnimationFrame(() => setTimeout(prefetchLaterCode, 0));
-  };
-  navigator.addListener(onChange);
-}
-
-/** The entry point: one navigator and one HTTP client for the life of the process. */
 function main(): React.ComponentType {
-  const navigator = new Navigator({ name: homeRouteName, kind: RouteKind.page, element: <HomeRoute /> });
-  const httpClient = new HttpClient();
-  AppVersionChecker.configure({ navigator });
-  installPrintRecorderHook();
-  prefetchOnceStarted(navigator);
-  // The last run's shared picture was kept for the app it went to; that app has read it by now.
-  removeSharedPictures().catch((error: unknown) => console.log(`Could not remove the shared pictures: ${describeError(error)}`));
+  let rootView: Promise<ComponentType> | undefined;
+  const loadRootView = (): Promise<ComponentType> => {
+    rootView ??= import('./root_view').then(
+      (code) => code.createRootView(),
+      (error: unknown) => {
+        rootView = undefined;
+        throw error;
+      },
+    );
+    return rootView;
+  };
+  loadRootView().catch(() => undefined);
   return function Root() {
-    return <StartUp navigator={navigator} httpClient={httpClient} />;
+    return <StartUp loadRootView={loadRootView} />;
   };
 }
 
 const styles = StyleSheet.create({
-  // The print stage is wider than a phone: nothing of it may scroll the page.
-  root: { flex: 1, overflow: 'hidden' },
   app: { flex: 1, backgroundColor: '#ffffff' },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { fontSize: 16, textAlign: 'center', color: '#000000' },
@@ -207,4 +100,4 @@ const styles = StyleSheet.create({
   retryText: { fontSize: 16, color: '#ffffff', fontWeight: '600' },
 });
 
-export { main, MyApp };
+export { main };

@@ -2,7 +2,7 @@ import montserratRegular from '../../assets/fonts/Montserrat-Regular.ttf';
 import notoNaskhArabicRegular from '../../assets/fonts/NotoNaskhArabic-Regular.ttf';
 import { fontLoader } from '../platform/fonts';
 import type { FontAsset, FontLoader } from '../platform/fonts_types';
-import { FontFamily } from './theme_provider';
+import { FontFamily } from './font_family';
 
 /** The open fonts shipped under the family names the theme uses. */
 const appFonts: Readonly<Record<FontFamily, FontAsset>> = {

@@ -1,7 +1,7 @@
 import { remoteConfig } from '../platform/remote_config';
 import type { RemoteConfigService } from '../platform/remote_config_types';
 import { AppVersion } from './appVersionChecker/app_version';
-import { describeError } from './failure_text';
+import { describeError } from './describe_error';
 import { FormatException } from './format_exception';
 
 let service: RemoteConfigService = remoteConfig;

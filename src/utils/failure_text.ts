@@ -1,4 +1,5 @@
 import { ServerAnswerUnreadableException, ServerNotReachableException, VekHttpException } from '../data/http_client';
+import { describeError } from './describe_error';
 import { S } from './localisations/app_localisation';
 
 /** What screens show of a failed server call. */
@@ -15,11 +16,6 @@ interface ServerFailure {
  */
 function serverFailureOf(error: unknown): ServerFailure | undefined {
   return error instanceof VekHttpException ? { status: error.status, message: error.message } : undefined;
-}
-
-/** A failure's own message for the log, never a stack. */
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

@@ -3,14 +3,9 @@ import { createContext, useContext } from 'react';
 import { AppColors } from './app_colors';
 import type { MaterialColor } from './app_colors';
 import { ChangeNotifier } from './change_notifier';
+import { FontFamily } from './font_family';
 import { S } from './localisations/app_localisation';
 
-/** The family names the fonts are registered under. */
-const FontFamily = {
-  nexa: 'Nexa',
-  droidNaskhRegular: 'DroidNaskhRegular',
-} as const;
-type FontFamily = (typeof FontFamily)[keyof typeof FontFamily];
 
 const VisualDensity = {
   adaptivePlatformDensity: 'adaptivePlatformDensity',
