@@ -1,5 +1,5 @@
 import { decodeEscPos, textsOf } from './escpos_decoder';
-import type { FakePrinter } from './fake_printer';
+import { FakePrinter, loopbackPrinterTransport } from './fake_printer';
 
 const rule = '-'.repeat(48);
 
@@ -18,4 +18,26 @@ async function ticketItemsOf(kitchen: FakePrinter, tickets: number): Promise<str
   });
 }
 
-export { ticketItemsOf };
+/**
+ * Registers the hooks of a file whose tests print kitchen tickets: a fake kitchen printer for
+ * each test, closed with every connection to it at the end. Read it only inside tests.
+ */
+function setUpFakeKitchen(): { readonly printer: FakePrinter } {
+  let kitchen: FakePrinter | undefined;
+  beforeEach(async () => {
+    kitchen = await FakePrinter.start();
+  });
+  afterEach(async () => {
+    await loopbackPrinterTransport.allClosed();
+    await kitchen?.stop();
+    kitchen = undefined;
+  });
+  return {
+    get printer() {
+      if (kitchen === undefined) throw new Error('the kitchen printer runs only during a test');
+      return kitchen;
+    },
+  };
+}
+
+export { setUpFakeKitchen, ticketItemsOf };

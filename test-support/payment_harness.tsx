@@ -63,6 +63,16 @@ function newOrder(lines: InvoiceDetail[], { tableId = 0, invoiceType = OrderInvo
   return order;
 }
 
+/**
+ * A dine-in order for a vacant table of the demo (4 unless given) that was never sent to the
+ * kitchen, the table marked occupied in the stand-in.
+ */
+function newTableOrder(fixture: BackofficeFixture, tableId = 4): OrderDetails {
+  const table = fixture.backoffice.store.tables.find((candidate) => candidate.Table_ID === tableId);
+  if (table !== undefined) table.Is_Occupied = 'Occupied';
+  return newOrder([newLine(101, 'Hummus', 1.75, 1), newLine(201, 'Shawarma', 3.5, 2)], { tableId });
+}
+
 /** The open order of the first occupied table of the demo, as the table screen reads it. */
 function openTableOrder(): Promise<OrderDetails> {
   return new DataRepository(new HttpClient()).fetchOrderForTable(1, demoIds.occupiedTableId);
@@ -169,4 +179,4 @@ async function openPayment(
   return { ...harness, provider, requests, previews, operations, topRoute, payAndLeave };
 }
 
-export { newLine, newOrder, openPayment, openTableOrder, restaurantSettings, setPaymentMethods };
+export { newLine, newOrder, newTableOrder, openPayment, openTableOrder, restaurantSettings, setPaymentMethods };

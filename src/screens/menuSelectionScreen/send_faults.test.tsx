@@ -7,10 +7,10 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 
 import { demoIds, demoTenant, demoUsers } from '../../../backoffice/demo';
 import { failOnceBy, setUpBackofficeFixture, WriteFailure } from '../../../test-support/backoffice_fixture';
-import { FakePrinter, loopbackPrinterTransport } from '../../../test-support/fake_printer';
-import { ticketItemsOf } from '../../../test-support/kitchen_tickets';
+import { setUpFakeKitchen, ticketItemsOf } from '../../../test-support/kitchen_tickets';
 import { addThroughPicker, chooseCategory, openMenuScreen } from '../../../test-support/menu_screen_harness';
 import { samplePreferences } from '../../../test-support/sample_settings';
+import { lastInvoiceNo as lastInvoiceOf } from '../../../test-support/server_invoices';
 import { createShellHarness } from '../../../test-support/shell_harness';
 import { waitUntilGone } from '../../../test-support/wait_until_gone';
 import { OrderDetails, OrderInvoiceType } from '../../models/order_details';
@@ -21,16 +21,7 @@ const fixture = setUpBackofficeFixture();
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(20_000);
 
-let kitchen: FakePrinter;
-
-beforeEach(async () => {
-  kitchen = await FakePrinter.start();
-});
-
-afterEach(async () => {
-  await loopbackPrinterTransport.allClosed();
-  await kitchen.stop();
-});
+const kitchen = setUpFakeKitchen();
 
 /** Short, so that an answer held past it costs the test little. */
 const timeoutMs = 700;
@@ -38,7 +29,7 @@ const tableId = demoIds.vacantTableId;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const store = () => fixture.backoffice.store;
 
-const options = () => ({ preferences: samplePreferences({ kotPrinters: [kitchen.address] }), httpTimeoutMs: timeoutMs });
+const options = () => ({ preferences: samplePreferences({ kotPrinters: [kitchen.printer.address] }), httpTimeoutMs: timeoutMs });
 
 /** The invoices the server holds for the order: the table's, or those of the customer made in the test. */
 function invoicesOf(order: { tableId?: number; after: number }) {
@@ -70,7 +61,7 @@ async function dismissAlert() {
   await act(async () => fireEvent.press(screen.getAllByTestId('dialogBarrier').at(-1) as never));
 }
 
-const lastInvoiceNo = () => Math.max(0, ...store().salesInvoices.map((invoice) => invoice.Invoice_No ?? 0));
+const lastInvoiceNo = () => lastInvoiceOf(store());
 const cartLines = [[101, 1], [301, 2]];
 const ticketOfCart = [[['Hummus', '1'], ['Fresh Orange Juice', '2']]];
 const ways = Object.values(WriteFailure);
@@ -83,14 +74,14 @@ describe('SEND TO KITCHEN after a write failed', () => {
       failOnceBy(fixture, step, failure);
       await send();
       await dismissAlert();
-      expect(kitchen.connections).toBe(0);
+      expect(kitchen.printer.connections).toBe(0);
 
       await send();
 
       await closed;
       expect(invoicesOf({ tableId, after: 0 })).toEqual([cartLines]);
       expect(store().tables.find((table) => table.Table_ID === tableId)?.Is_Occupied).toBe('Occupied');
-      expect(await ticketItemsOf(kitchen, 1)).toEqual(ticketOfCart);
+      expect(await ticketItemsOf(kitchen.printer, 1)).toEqual(ticketOfCart);
     },
   );
 
@@ -113,7 +104,7 @@ describe('SEND TO KITCHEN after a write failed', () => {
 
     expect((await closed)?.objSalesInvoiceDetails).toHaveLength(3);
     expect(invoicesOf({ tableId: openTableInvoice.tableId, after: 0 })).toEqual([[[101, 1], [201, 2], [102, 1]]]);
-    expect(await ticketItemsOf(kitchen, 1)).toEqual([[['Fattoush', '1']]]);
+    expect(await ticketItemsOf(kitchen.printer, 1)).toEqual([[['Fattoush', '1']]]);
   });
 
   it.each([WriteFailure.appliedThenCut, WriteFailure.heldPastTimeOut])(
@@ -128,7 +119,7 @@ describe('SEND TO KITCHEN after a write failed', () => {
       await send();
 
       expect(invoicesOf({ after })).toEqual([cartLines]);
-      expect(await ticketItemsOf(kitchen, 1)).toEqual(ticketOfCart);
+      expect(await ticketItemsOf(kitchen.printer, 1)).toEqual(ticketOfCart);
       // Take-away stays on the menu with an empty cart.
       expect(screen.getByTestId('menuSendToKitchen')).toBeDisabled();
     },

@@ -7,8 +7,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { demoIds, demoTenant, demoUsers } from '../../../backoffice/demo';
 import type { ReceivedRequest } from '../../../backoffice/hooks';
 import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
-import { FakePrinter, loopbackPrinterTransport } from '../../../test-support/fake_printer';
-import { ticketItemsOf } from '../../../test-support/kitchen_tickets';
+import { setUpFakeKitchen, ticketItemsOf } from '../../../test-support/kitchen_tickets';
 import { addThroughPicker, chooseCategory, openMenuScreen, stubPage } from '../../../test-support/menu_screen_harness';
 import type { MenuScreenOptions } from '../../../test-support/menu_screen_harness';
 import { samplePreferences } from '../../../test-support/sample_settings';
@@ -25,22 +24,13 @@ const fixture = setUpBackofficeFixture();
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(30_000);
 
-let kitchen: FakePrinter;
-
-beforeEach(async () => {
-  kitchen = await FakePrinter.start();
-});
-
-afterEach(async () => {
-  await loopbackPrinterTransport.allClosed();
-  await kitchen.stop();
-});
+const kitchen = setUpFakeKitchen();
 
 /** The preferences of a device with the fake kitchen printer. */
-const withKitchen = (): MenuScreenOptions => ({ preferences: samplePreferences({ kotPrinters: [kitchen.address] }) });
+const withKitchen = (): MenuScreenOptions => ({ preferences: samplePreferences({ kotPrinters: [kitchen.printer.address] }) });
 
 /** The item rows of every ticket the kitchen received, once the expected number is in. */
-const ticketItems = (tickets: number) => ticketItemsOf(kitchen, tickets);
+const ticketItems = (tickets: number) => ticketItemsOf(kitchen.printer, tickets);
 
 const tableId = demoIds.vacantTableId;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -149,7 +139,7 @@ describe('sending to the kitchen', () => {
     await send({ note: 'first try' });
     await dismissAlert('Server busy');
     expect(screen.getByTestId('menuItem-0-counter-total')).toHaveTextContent('2');
-    expect(kitchen.connections).toBe(0);
+    expect(kitchen.printer.connections).toBe(0);
 
     // The review shows the note of the first try again.
     press('menuSendToKitchen');
@@ -281,7 +271,7 @@ describe('sending to the kitchen', () => {
     await send();
     await closed;
     expect(invoicesOfTable()).toEqual(savedOnce);
-    expect(kitchen.connections).toBe(0);
+    expect(kitchen.printer.connections).toBe(0);
   });
 
   it('saves nothing when the review is closed by its cross', async () => {

@@ -5,9 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { demoTenant } from '../../../backoffice/demo';
 import { failOnce, holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
-import { newLine, newOrder, openPayment, openTableOrder } from '../../../test-support/payment_harness';
+import { newLine, newOrder, newTableOrder, openPayment, openTableOrder } from '../../../test-support/payment_harness';
 import { MenuItemCondiment } from '../../models/menu_item_condiment';
-import type { OrderDetails } from '../../models/order_details';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
 import { roundMoney } from '../../utils/money';
 import { draftOf } from '../../utils/order_draft';
@@ -18,13 +17,6 @@ beforeEach(() => fixture.prefs.keyValue.seed('customerIdKey', demoTenant.custome
 
 const card = '102';
 const vacantTable = 4;
-
-/** A dine-in order for table 4 that was never sent to the kitchen, the table marked occupied. */
-function newTableOrder(): OrderDetails {
-  const table = fixture.backoffice.store.tables.find((candidate) => candidate.Table_ID === vacantTable);
-  if (table !== undefined) table.Is_Occupied = 'Occupied';
-  return newOrder([newLine(101, 'Hummus', 1.75, 1), newLine(201, 'Shawarma', 3.5, 2)], { tableId: vacantTable });
-}
 
 const store = () => fixture.backoffice.store;
 const invoiceOf = (invoiceNo: number | undefined) => store().salesInvoices.find((invoice) => invoice.Invoice_No === invoiceNo);
@@ -80,7 +72,7 @@ describe('PaymentScreenProvider.submitPaymentRecords', () => {
     { step: 'updateTableStatus', alert: '0: Try again later' },
   ])('goes on from a failed $step at the next tap, posting each thing once', async ({ step, alert }) => {
     const invoicesBefore = store().salesInvoices.length;
-    const caller = newTableOrder();
+    const caller = newTableOrder(fixture);
     const harness = await openPayment(fixture, draftOf(caller));
     const { provider, navigation } = harness;
     const net = provider.netAmount;

@@ -7,8 +7,7 @@ import { act, configure, screen } from '@testing-library/react-native';
 
 import { demoTenant } from '../../../backoffice/demo';
 import { failOnceBy, setUpBackofficeFixture, WriteFailure } from '../../../test-support/backoffice_fixture';
-import { newLine, newOrder, openPayment } from '../../../test-support/payment_harness';
-import type { OrderDetails } from '../../models/order_details';
+import { newTableOrder, openPayment } from '../../../test-support/payment_harness';
 import { DialogTag } from '../../utils/navigation/route_names';
 import { draftOf } from '../../utils/order_draft';
 
@@ -22,13 +21,6 @@ beforeEach(() => fixture.prefs.keyValue.seed('customerIdKey', demoTenant.custome
 /** Short, so that an answer held past it costs the test little. */
 const timeoutMs = 700;
 const vacantTable = 4;
-
-/** A dine-in order for table 4 that was never sent to the kitchen, the table marked occupied. */
-function newTableOrder(): OrderDetails {
-  const table = fixture.backoffice.store.tables.find((candidate) => candidate.Table_ID === vacantTable);
-  if (table !== undefined) table.Is_Occupied = 'Occupied';
-  return newOrder([newLine(101, 'Hummus', 1.75, 1), newLine(201, 'Shawarma', 3.5, 2)], { tableId: vacantTable });
-}
 
 const store = () => fixture.backoffice.store;
 
@@ -60,7 +52,7 @@ const cases = steps.flatMap((step) => Object.values(WriteFailure).map((failure) 
 describe('PAY AND PRINT after a write failed', () => {
   it.each(cases)('is paid once when $step failed: $failure', async ({ step, failure }) => {
     const invoicesBefore = store().salesInvoices.length;
-    const harness = await openPayment(fixture, draftOf(newTableOrder()), { httpTimeoutMs: timeoutMs });
+    const harness = await openPayment(fixture, draftOf(newTableOrder(fixture)), { httpTimeoutMs: timeoutMs });
     failOnceBy(fixture, step, failure);
 
     await harness.payAndLeave();
@@ -81,7 +73,7 @@ describe('PAY AND PRINT after a write failed', () => {
   });
 
   it('asks before it posts again a payment whose answer was lost, and does nothing when dismissed', async () => {
-    const harness = await openPayment(fixture, draftOf(newTableOrder()), { httpTimeoutMs: timeoutMs });
+    const harness = await openPayment(fixture, draftOf(newTableOrder(fixture)), { httpTimeoutMs: timeoutMs });
     failOnceBy(fixture, 'saveRecordsAfterDone', WriteFailure.appliedThenCut);
     await harness.payAndLeave();
     act(() => harness.navigation.pop());
@@ -95,7 +87,7 @@ describe('PAY AND PRINT after a write failed', () => {
   });
 
   it('shows that the server could not be reached once a call is past its time-out, with no spinner left', async () => {
-    const harness = await openPayment(fixture, draftOf(newTableOrder()), { httpTimeoutMs: timeoutMs });
+    const harness = await openPayment(fixture, draftOf(newTableOrder(fixture)), { httpTimeoutMs: timeoutMs });
     failOnceBy(fixture, 'insertSalesInvoiceData', WriteFailure.heldPastTimeOut);
 
     await harness.payAndLeave();

@@ -11,6 +11,7 @@ import { openDesk } from '../../../test-support/desk_road_harness';
 import { addThroughPicker } from '../../../test-support/menu_screen_harness';
 import { newLine, newOrder, openTableOrder } from '../../../test-support/payment_harness';
 import { visitCustomer, visitService } from '../../../test-support/salon_visit';
+import { invoicesSince as invoicesOf, lastInvoiceNo as lastInvoiceOf } from '../../../test-support/server_invoices';
 import { MenuItemCondiment } from '../../models/menu_item_condiment';
 import { OrderDetails, OrderInvoiceType } from '../../models/order_details';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
@@ -169,23 +170,8 @@ describe('an order the server saved without a quotation number', () => {
   });
 });
 
-const lastInvoiceNo = () => Math.max(0, ...store().salesInvoices.map((invoice) => invoice.Invoice_No ?? 0));
-
-/** What the server holds of the invoices made since `after`: lines, status, and the entries of each. */
-function invoicesSince(after: number) {
-  return store()
-    .salesInvoices.filter((invoice) => (invoice.Invoice_No ?? 0) > after)
-    .map((invoice) => {
-      const entries = store().accountEntries.filter((entry) => entry.No === String(invoice.Invoice_No));
-      return {
-        lines: invoice.ObjSalesInvoiceDetails.map((line) => line.Item_ID),
-        status: invoice.Status,
-        paid: entries.reduce((sum, entry) => sum + (entry.Debit ?? 0), 0),
-        payments: new Set(entries.map((entry) => entry.Entry_No)).size,
-        net: invoice.Net_Amt,
-      };
-    });
-}
+const lastInvoiceNo = () => lastInvoiceOf(store());
+const invoicesSince = (after: number) => invoicesOf(store(), after);
 
 const all = ['insertSalesInvoiceData', 'getSalesInvoiceData', 'UpdateSalesInvoiceData', 'saveRecordsAfterDone', 'updateRecordForPayandPrint'];
 /** The settlement's steps from the one named on. */

@@ -10,6 +10,7 @@ import { failOnce, failOnceBy, setUpBackofficeFixture, WriteFailure } from '../.
 import { openDesk } from '../../../test-support/desk_road_harness';
 import { restartPrefs } from '../../../test-support/memory_prefs';
 import { visitCustomer, visitService } from '../../../test-support/salon_visit';
+import { invoicesSince, lastInvoiceNo as lastInvoiceOf } from '../../../test-support/server_invoices';
 import { waitUntilGone } from '../../../test-support/wait_until_gone';
 import { DialogTag, PageName } from '../../utils/navigation/route_names';
 import { ServicesListScreen } from './services_list_screen';
@@ -34,22 +35,8 @@ function backTo(desk: Desk, page: string) {
   while (desk.topRoute() !== page) desk.systemBack();
 }
 
-const lastInvoiceNo = () => Math.max(0, ...store().salesInvoices.map((invoice) => invoice.Invoice_No ?? 0));
-
-/** The visit's invoices made since `after`: their lines, status and what was paid on each. */
-function billsSince(after: number) {
-  return store()
-    .salesInvoices.filter((invoice) => (invoice.Invoice_No ?? 0) > after)
-    .map((invoice) => {
-      const entries = store().accountEntries.filter((entry) => entry.No === String(invoice.Invoice_No));
-      return {
-        lines: invoice.ObjSalesInvoiceDetails.map((line) => line.Item_ID),
-        status: invoice.Status,
-        payments: new Set(entries.map((entry) => entry.Entry_No)).size,
-        paid: entries.reduce((sum, entry) => sum + (entry.Debit ?? 0), 0),
-      };
-    });
-}
+const lastInvoiceNo = () => lastInvoiceOf(store());
+const billsSince = (after: number) => invoicesSince(store(), after);
 
 const statusOf = (uniqueId: number) => store().appointments.find((appointment) => appointment.UniqueID === uniqueId)?.Appointment_Status;
 
@@ -74,7 +61,7 @@ describe("a visit's bill", () => {
     await desk.press('payAndPrintAction');
     await desk.payFromCart();
     await desk.press('receiptDone');
-    expect(billsSince(after)).toEqual([{ lines: [401, 403], status: 'Closed', payments: 1, paid: 17.5 }]);
+    expect(billsSince(after)).toEqual([{ lines: [401, 403], status: 'Closed', payments: 1, paid: 17.5, net: 17.5 }]);
   });
 
   it('bills only the services left after one is cancelled before the payment began', async () => {
@@ -93,7 +80,7 @@ describe("a visit's bill", () => {
     await desk.press('receiptDone');
 
     expect(statusOf(2)).toBe('Cancelled');
-    expect(billsSince(after)).toEqual([{ lines: [401], status: 'Closed', payments: 1, paid: 5.5 }]);
+    expect(billsSince(after)).toEqual([{ lines: [401], status: 'Closed', payments: 1, paid: 5.5, net: 5.5 }]);
   });
 
   it('goes on with the bill its payment began when the visit is billed again after a restart', async () => {
@@ -113,6 +100,6 @@ describe("a visit's bill", () => {
     await waitFor(() => expect(again.topRoute()).toBe(PageName.receiptPreviewScreen));
     await again.press('receiptDone');
 
-    expect(billsSince(after)).toEqual([{ lines: [401, 403], status: 'Closed', payments: 1, paid: 17.5 }]);
+    expect(billsSince(after)).toEqual([{ lines: [401, 403], status: 'Closed', payments: 1, paid: 17.5, net: 17.5 }]);
   });
 });

@@ -7,8 +7,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { demoIds } from '../../../backoffice/demo';
 import { failOnceBy, setUpBackofficeFixture, WriteFailure } from '../../../test-support/backoffice_fixture';
 import { openDesk } from '../../../test-support/desk_road_harness';
-import { FakePrinter, loopbackPrinterTransport } from '../../../test-support/fake_printer';
-import { ticketItemsOf } from '../../../test-support/kitchen_tickets';
+import { setUpFakeKitchen, ticketItemsOf } from '../../../test-support/kitchen_tickets';
 import { addThroughPicker, openMenuScreen } from '../../../test-support/menu_screen_harness';
 import { restartPrefs } from '../../../test-support/memory_prefs';
 import { samplePreferences } from '../../../test-support/sample_settings';
@@ -21,21 +20,12 @@ const fixture = setUpBackofficeFixture();
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(20_000);
 
-let kitchen: FakePrinter;
-
-beforeEach(async () => {
-  kitchen = await FakePrinter.start();
-});
-
-afterEach(async () => {
-  await loopbackPrinterTransport.allClosed();
-  await kitchen.stop();
-});
+const kitchen = setUpFakeKitchen();
 
 const timeoutMs = 700;
 const tableId = demoIds.vacantTableId;
 const store = () => fixture.backoffice.store;
-const preferences = () => samplePreferences({ kotPrinters: [kitchen.address], enablePersonCountInDineIn: false });
+const preferences = () => samplePreferences({ kotPrinters: [kitchen.printer.address], enablePersonCountInDineIn: false });
 const tableLines = () =>
   store()
     .salesInvoices.filter((invoice) => invoice.Table_ID === tableId)
@@ -68,7 +58,7 @@ describe('a send kept from before a restart', () => {
     await waitFor(() => expect(screen.getByTestId(`tableTile-${tableId}`)).toHaveTextContent(/KD/));
     expect(tableLines()).toEqual([[101]]);
     expect(store().tables.find((table) => table.Table_ID === tableId)?.Is_Occupied).toBe('Occupied');
-    expect(await ticketItemsOf(kitchen, 1)).toEqual([[['Hummus', '1']]]);
+    expect(await ticketItemsOf(kitchen.printer, 1)).toEqual([[['Hummus', '1']]]);
   });
 
   it('inserts nothing by itself when the server has no such order, and offers its lines on the menu of the table', async () => {
@@ -85,7 +75,7 @@ describe('a send kept from before a restart', () => {
 
     await waitFor(() => expect(screen.getByTestId(`tableTile-${tableId}`)).toHaveTextContent(/KD/));
     expect(tableLines()).toEqual([[101]]);
-    expect(await ticketItemsOf(kitchen, 1)).toEqual([[['Hummus', '1']]]);
+    expect(await ticketItemsOf(kitchen.printer, 1)).toEqual([[['Hummus', '1']]]);
   });
 
   it('shows the error with Retry while the server cannot be reached, and finishes the send on Retry', async () => {
@@ -98,7 +88,7 @@ describe('a send kept from before a restart', () => {
 
     await waitFor(() => expect(screen.getByTestId(`tableTile-${tableId}`)).toHaveTextContent(/KD/));
     expect(tableLines()).toEqual([[101]]);
-    expect(await ticketItemsOf(kitchen, 1)).toEqual([[['Hummus', '1']]]);
+    expect(await ticketItemsOf(kitchen.printer, 1)).toEqual([[['Hummus', '1']]]);
   });
 
   it('is finished by the order list, which lists a take-away order once', async () => {
@@ -110,7 +100,7 @@ describe('a send kept from before a restart', () => {
     const saved = store().salesInvoices.slice(before);
     expect(saved).toHaveLength(1);
     expect(await screen.findByTestId(`orderCard-${saved[0].Invoice_No}`)).toBeTruthy();
-    expect(await ticketItemsOf(kitchen, 1)).toEqual([[['Hummus', '1']]]);
+    expect(await ticketItemsOf(kitchen.printer, 1)).toEqual([[['Hummus', '1']]]);
     await act(() => Promise.resolve());
   });
 });
