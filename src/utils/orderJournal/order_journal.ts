@@ -9,7 +9,10 @@ import { JournalStore } from './journal_store';
 import type { JournalStoreOptions } from './journal_store';
 import { finishKeptSends, hasKeptSends, isSendKept, offeredSendFor, sendToKitchen } from './order_send';
 import type { OfferedSend, SendOutcome, SendRoad } from './order_send';
-import { isClosedOnServer, keptSettlementOf, SettlementRoad } from './order_settlement';
+import { isClosedOnServer, keptSettlementOf, RepostChoice, SettlementRoad } from './order_settlement';
+import { isNewOrder, serverNumbersOf } from './order_numbers';
+import type { ServerNumbers } from './order_numbers';
+import { isNothingFound } from './write_outcome';
 
 interface OrderJournalOptions extends JournalStoreOptions {
   /** The tenant's customer id; the stored one unless a test gives its own. */
@@ -31,11 +34,6 @@ class OrderJournal {
 
   constructor(dataRepository: DataRepository, options: OrderJournalOptions = {}) {
     this._core = new JournalCore(dataRepository, new JournalStore(options), options.tenant);
-  }
-
-  /** Reads what is kept, for the views that ask without waiting. */
-  async load(): Promise<void> {
-    await this._core.entriesHere();
   }
 
   // The menu's send
@@ -135,12 +133,6 @@ function orderJournalOf(dataRepository: DataRepository): OrderJournal {
   return journal;
 }
 
-export { continueOrder, OrderJournal, orderJournalOf };
-export { isClosedOnServer } from './order_settlement';
-export type { OrderJournalOptions };
-export { RepostChoice } from './order_settlement';
-export type { SettlementRoad } from './order_settlement';
-export type { OfferedSend, SendOutcome, SendRoad } from './order_send';
-export { isNewOrder, serverNumbersOf } from './order_numbers';
-export type { ServerNumbers } from './order_numbers';
-export { isNothingFound, UnconfirmedWriteException } from './write_outcome';
+// The journal's rules that the roads share, from one module.
+export { continueOrder, isClosedOnServer, isNewOrder, isNothingFound, OrderJournal, orderJournalOf, RepostChoice, serverNumbersOf };
+export type { OfferedSend, OrderJournalOptions, SendOutcome, SendRoad, ServerNumbers, SettlementRoad };
