@@ -129,7 +129,8 @@ describe('sending to the kitchen', () => {
 
   it.each([
     { step: 'the insert', operation: 'insertSalesInvoiceData', requests: [2, 1, 1] },
-    { step: 'the table status', operation: 'updateTableStatus', requests: [1, 2, 1] },
+    // The read-back goes with the table status, so it is asked again with it.
+    { step: 'the table status', operation: 'updateTableStatus', requests: [1, 2, 2] },
     { step: 'the read-back', operation: 'getSalesInvoiceData', requests: [1, 1, 2] },
   ])('when $step fails, a second send completes the order with one invoice and each line once', async ({ operation, requests }) => {
     failFirst(operation);
@@ -175,7 +176,7 @@ describe('sending to the kitchen', () => {
     await dismissAlert('Server busy');
     await send();
 
-    expect([counts.insertSalesInvoiceData, counts.updateTableStatus, counts.getSalesInvoiceData]).toEqual([1, 2, 1]);
+    expect([counts.insertSalesInvoiceData, counts.updateTableStatus, counts.getSalesInvoiceData]).toEqual([1, 2, 2]);
     expect((await closed)?.invoiceNo).toBe(savedNo);
   });
 

@@ -142,17 +142,28 @@ async function save(core: JournalCore, road: SendRoad, earlier: KeptSend | undef
   return saved;
 }
 
-/** Marks the table when still due, reads the saved order back and lets the entry go. */
+async function markTable(core: JournalCore, entry: KeptSend): Promise<KeptSend> {
+  if (!entry.isTableDue) return entry;
+  await core.repository.updateTableStatus(entry.tableId, TableStatus.occupied);
+  const marked = { ...entry, isTableDue: false };
+  await core.store.put(marked);
+  return marked;
+}
+
+/**
+ * Marks the table when still due, reads the saved order back and lets the entry go. The
+ * read-back needs nothing of the table's answer, so the two go together; both are awaited
+ * before a failure is given, so a retry never overlaps a step still running.
+ */
 async function finish(core: JournalCore, entry: KeptSend): Promise<SendOutcome> {
-  let current = entry;
-  if (current.isTableDue) {
-    await core.repository.updateTableStatus(current.tableId, TableStatus.occupied);
-    current = { ...current, isTableDue: false };
-    await core.store.put(current);
-  }
-  const saved = await core.repository.fetchSalesInvoiceData(current.invoiceNo, current.quotationNo, current.sectionId);
-  await core.store.remove(current.id);
-  return { saved, linesToPrint: current.linesToPrint.map((line) => InvoiceDetail.fromJson(line)) };
+  const [marking, reading] = await Promise.allSettled([
+    markTable(core, entry),
+    core.repository.fetchSalesInvoiceData(entry.invoiceNo, entry.quotationNo, entry.sectionId),
+  ]);
+  if (marking.status === 'rejected') throw marking.reason;
+  if (reading.status === 'rejected') throw reading.reason;
+  await core.store.remove(entry.id);
+  return { saved: reading.value, linesToPrint: entry.linesToPrint.map((line) => InvoiceDetail.fromJson(line)) };
 }
 
 /** The order of a road whose entry another tab finished: read back, its ticket printed there. */
