@@ -346,9 +346,14 @@ class MenuSelectionScreenProvider extends MenuCart {
     startKitchenTicket(this.auth, order, lines, this._navigation);
   }
 
-  /** Whether leaving now would drop lines the server has not got. */
+  /**
+   * Whether leaving now would drop lines the server has not got. The lines of a send the
+   * journal keeps are not dropped: the next screen finishes that send, or offers them again.
+   */
   hasUnsentLines(): boolean {
-    return this.userCart.size > 0;
+    if (this.userCart.size === 0) return false;
+    const road = this._road;
+    return !(road?.wasKept === true && road.attempt?.cartRevision === this.cartRevision);
   }
 
   /** Leaves the screen, handing back the order once the server has it; asks first when lines would be dropped. */

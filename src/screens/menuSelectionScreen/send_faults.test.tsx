@@ -125,6 +125,26 @@ describe('SEND TO KITCHEN after a write failed', () => {
     },
   );
 
+  // Given a send whose answer was lost, the journal keeps its lines: leaving drops nothing,
+  // so only a line added since is asked about.
+  it.each([
+    { case: 'leaves without asking while the cart is what the kept send holds', addsLine: false },
+    { case: 'asks before leaving once a line was added since', addsLine: true },
+  ])('$case', async ({ addsLine }) => {
+    const { closed, routeNames } = await openWithCart(OrderDetails.newTable(tableId, '1', 2));
+    failOnceBy(fixture, 'insertSalesInvoiceData', WriteFailure.appliedThenCut);
+    await send();
+    await dismissAlert();
+    if (addsLine) await addThroughPicker(1, { variant: 0 }); // Arabic Coffee
+
+    await act(async () => press('menuBack'));
+
+    expect(screen.queryByTestId('confirmationDialog') !== null).toBe(addsLine);
+    if (addsLine) await act(async () => press('confirmButton'));
+    await closed;
+    expect(routeNames()).toEqual(['/']);
+  });
+
   it('shows that the server could not be reached once the send is past its time-out, with no spinner left', async () => {
     await openWithCart(OrderDetails.newTable(tableId, '1', 2));
     failOnceBy(fixture, 'insertSalesInvoiceData', WriteFailure.heldPastTimeOut);
