@@ -3,7 +3,8 @@
 // ten lines from the menu, send to the kitchen, then from the occupied table to the cart, the
 // payment and the receipt. Each answer of the server takes a fixed time, as on a shop's network;
 // the road's time is set against the fewest round trips it needs when nothing waits for an
-// answer it does not use, so a needless or serial request shows in the figure.
+// answer it does not use, so a needless or serial request shows in the figure. The figure is
+// the median of three walks after one that warms up.
 import React from 'react';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -80,16 +81,11 @@ async function addLine(tile: number, withModifier = false): Promise<void> {
   await act(async () => press('addOnAdd'));
 }
 
-it('dine_in_road', async () => {
-  jest.setTimeout(60_000);
-  fixture.backoffice.hooks.holdBack = () => new Promise((resolve) => setTimeout(resolve, answerDelayMs));
-  const harness = createShellHarness({
-    pages: { MenuSelectionScreen, MyCartScreen, PaymentScreen, ReceiptPreviewScreen },
-    firstPage: <TableSelectScreen />,
-  });
-  await signInWaiter(harness, { Max_Discount_Allowed_Percent: 20 });
-  render(harness.app);
-  await seen(table);
+/**
+ * The road once, from the vacant table's tap to the tables shown with the table vacant again:
+ * its time in ms, the lookups taken off.
+ */
+async function walkRoad(): Promise<number> {
   const received: string[] = [];
   fixture.backoffice.hooks.onRequest = (request) => received.push(request.operation);
   lookupMs = 0;
@@ -128,5 +124,24 @@ it('dine_in_road', async () => {
   for (const { operations, why } of neededTrips) {
     if (!operations.every((operation) => received.includes(operation))) throw new Error(`the road no longer asks for ${why}`);
   }
-  reportRatio('dine_in_road', roadMs / (neededTripCount * answerDelayMs), 1.3);
+  return roadMs;
+}
+
+it('dine_in_road', async () => {
+  jest.setTimeout(60_000);
+  fixture.backoffice.hooks.holdBack = () => new Promise((resolve) => setTimeout(resolve, answerDelayMs));
+  const harness = createShellHarness({
+    pages: { MenuSelectionScreen, MyCartScreen, PaymentScreen, ReceiptPreviewScreen },
+    firstPage: <TableSelectScreen />,
+  });
+  await signInWaiter(harness, { Max_Discount_Allowed_Percent: 20 });
+  render(harness.app);
+  await seen(table);
+
+  // The first walk also compiles the code of every page on the way: a waiter walks it many times a day.
+  await walkRoad();
+  const times: number[] = [];
+  for (let round = 0; round < 3; round += 1) times.push(await walkRoad());
+  const medianMs = times.sort((a, b) => a - b)[1];
+  reportRatio('dine_in_road', medianMs / (neededTripCount * answerDelayMs), 1.3);
 }, 60_000);
