@@ -12,6 +12,7 @@ import type { PageTable } from '../src/utils/navigation/page_table';
 import { PrefsManager } from '../src/utils/prefs_manager';
 import { samplePreferences, sampleTenantSettings } from './sample_settings';
 import { createShellHarness } from './shell_harness';
+import { waitUntilGone } from './wait_until_gone';
 
 interface MenuScreenOptions {
   /** "Restaurant" (the default), "Retail" or "Salon". */
@@ -90,11 +91,17 @@ function chooseCategory(index: number) {
   fireEvent.press(screen.getByTestId(`categoryPickerRow-${index}`));
 }
 
+/** Taps the category and waits for its answer: the categories after the first arrive later. */
+async function chooseLoadedCategory(index: number) {
+  chooseCategory(index);
+  await waitUntilGone('menuLoading');
+}
+
 /** The names on the tiles shown, in grid order. */
 function tileNames(): unknown[] {
   return screen.queryAllByTestId(/^menuItem-\d+-name$/).map((name) => name.props.children);
 }
 
-export { addThroughPicker, chooseCategory, openMenuScreen, stubPage, tileNames };
+export { addThroughPicker, chooseCategory, chooseLoadedCategory, openMenuScreen, stubPage, tileNames };
 export type { PickerChoice };
 export type { MenuScreenOptions };

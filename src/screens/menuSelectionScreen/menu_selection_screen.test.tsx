@@ -6,9 +6,8 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { demoIds } from '../../../backoffice/demo';
 import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
-import { addThroughPicker, chooseCategory, openMenuScreen, tileNames } from '../../../test-support/menu_screen_harness';
+import { addThroughPicker, chooseCategory, chooseLoadedCategory, openMenuScreen, tileNames } from '../../../test-support/menu_screen_harness';
 import { samplePreferences } from '../../../test-support/sample_settings';
-import { waitUntilGone } from '../../../test-support/wait_until_gone';
 import { InvoiceDetail } from '../../models/invoice_detail';
 import { OrderDetails } from '../../models/order_details';
 import { AppColors } from '../../utils/app_colors';
@@ -47,9 +46,7 @@ const isDisabled = (testID: string): unknown => {
 async function openDrinks(order = tableOrder(), options?: Parameters<typeof openMenuScreen>[1]) {
   const harness = await openMenuScreen(order, options);
   await screen.findByTestId('menuItem-0');
-  chooseCategory(2);
-  // The drinks may still be on their way: the first category does not wait for them.
-  await waitUntilGone('menuLoading');
+  await chooseLoadedCategory(2);
   return harness;
 }
 
@@ -78,9 +75,9 @@ describe('MenuSelectionScreen', () => {
           : undefined;
       await openMenuScreen(tableOrder());
       await waitFor(() => expect(tileNames()).toContain('Hummus'));
-      chooseCategory(1);
+      await chooseLoadedCategory(1);
       expect(screen.getByTestId('menuNoData')).toBeTruthy();
-      chooseCategory(2);
+      await chooseLoadedCategory(2);
       expect(tileNames()).toContain('Fresh Orange Juice');
     });
   });
@@ -197,7 +194,7 @@ describe('MenuSelectionScreen', () => {
     it('shows condiment prices with 3 decimals, "NA" for modifiers, and marks the rows chosen', async () => {
       await openMenuScreen(tableOrder());
       await waitFor(() => expect(tileNames()).toContain('Hummus'));
-      chooseCategory(1);
+      await chooseLoadedCategory(1);
       press('menuItem-2-counter-add'); // Beef Burger: two condiments, modifiers offered
       await screen.findByTestId('addOnAdd');
       expect(screen.getByTestId('addOnCondiment-0')).toHaveTextContent('Extra Cheese0.300');

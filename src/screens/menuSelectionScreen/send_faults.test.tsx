@@ -8,7 +8,7 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 import { demoIds, demoTenant, demoUsers } from '../../../backoffice/demo';
 import { failOnceBy, setUpBackofficeFixture, WriteFailure } from '../../../test-support/backoffice_fixture';
 import { setUpFakeKitchen, ticketItemsOf } from '../../../test-support/kitchen_tickets';
-import { addThroughPicker, chooseCategory, openMenuScreen } from '../../../test-support/menu_screen_harness';
+import { addThroughPicker, chooseLoadedCategory, openMenuScreen } from '../../../test-support/menu_screen_harness';
 import { samplePreferences } from '../../../test-support/sample_settings';
 import { lastInvoiceNo as lastInvoiceOf } from '../../../test-support/server_invoices';
 import { createShellHarness } from '../../../test-support/shell_harness';
@@ -43,7 +43,7 @@ async function openWithCart(order: OrderDetails) {
   const harness = await openMenuScreen(order, options());
   await screen.findByTestId('menuItem-0');
   await addThroughPicker(0, {}); // Hummus
-  chooseCategory(2);
+  await chooseLoadedCategory(2);
   await addThroughPicker(0, { variant: 1, quantity: '2' }); // Fresh Orange Juice, medium
   return harness;
 }

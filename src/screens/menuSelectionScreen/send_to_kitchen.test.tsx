@@ -8,7 +8,7 @@ import { demoIds, demoTenant, demoUsers } from '../../../backoffice/demo';
 import type { ReceivedRequest } from '../../../backoffice/hooks';
 import { holdBackAnswers, setUpBackofficeFixture } from '../../../test-support/backoffice_fixture';
 import { setUpFakeKitchen, ticketItemsOf } from '../../../test-support/kitchen_tickets';
-import { addThroughPicker, chooseCategory, openMenuScreen, stubPage } from '../../../test-support/menu_screen_harness';
+import { addThroughPicker, chooseLoadedCategory, openMenuScreen, stubPage } from '../../../test-support/menu_screen_harness';
 import type { MenuScreenOptions } from '../../../test-support/menu_screen_harness';
 import { samplePreferences } from '../../../test-support/sample_settings';
 import { createShellHarness } from '../../../test-support/shell_harness';
@@ -72,7 +72,7 @@ async function openWithCart(order = OrderDetails.newTable(tableId, '1', 2), opti
   const harness = await openMenuScreen(order, options);
   await screen.findByTestId('menuItem-0');
   await addThroughPicker(0, {}); // Hummus
-  chooseCategory(2);
+  await chooseLoadedCategory(2);
   await addThroughPicker(0, { variant: 1, quantity: '2' }); // Fresh Orange Juice, medium
   return harness;
 }
