@@ -1,5 +1,6 @@
 import React from 'react';
 import type { ReactElement } from 'react';
+import * as ReactNative from 'react-native';
 
 import { AuthRepo } from '../src/data/auth_repo';
 import { DataRepository } from '../src/data/data_repository';
@@ -34,7 +35,18 @@ interface ShellHarnessOptions {
  * The shared objects of the root view, each real, around the one navigator: render `app`,
  * then read `routeNames()`. The repositories talk to `HttpClient.baseUrl`.
  */
+/**
+ * Loads React Native's components that load on their first use. On a cold Jest cache that
+ * first use compiles them, which holds the thread long enough for a short time-out to end a
+ * call whose answer had come.
+ */
+function loadComponentsAhead(): void {
+  const { ActivityIndicator, FlatList, Image, KeyboardAvoidingView, Pressable, ScrollView, TextInput } = ReactNative;
+  void [ActivityIndicator, FlatList, Image, KeyboardAvoidingView, Pressable, ScrollView, TextInput];
+}
+
 function createShellHarness({ pages, firstPage = <></>, dataRepository: givenRepository, httpTimeoutMs }: ShellHarnessOptions) {
+  if (httpTimeoutMs !== undefined) loadComponentsAhead();
   const navigator = new Navigator({ name: homeRouteName, kind: RouteKind.page, element: firstPage });
   const navigation = new NavigationProvider(navigator, pages, Dialogs);
   const httpClient = new HttpClient({ timeoutMs: httpTimeoutMs });
