@@ -359,7 +359,7 @@ class MenuSelectionScreenProvider extends MenuCart {
   /** Leaves the screen, handing back the order once the server has it; asks first when lines would be dropped. */
   async onBackPressed(): Promise<void> {
     if (!(await this._mayLeave())) return;
-    this._closeScreen((this.orderDetails.invoiceNo ?? 0) > 0 ? this.orderDetails : undefined);
+    this._closeScreen(isNewOrder(this.orderDetails) ? undefined : this.orderDetails);
   }
 
   /**
