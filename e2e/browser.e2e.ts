@@ -46,6 +46,8 @@ test.describe('server requests in the browser', () => {
     await page.goto('/');
     await signIn(page, demoUsers.restaurant.password);
     await expect(page.getByTestId('homeScreen')).toBeVisible();
+    // The home screen's own loads are still on their way: their headers are read before the end.
+    await page.waitForLoadState('networkidle');
 
     const requests = await Promise.all(sent);
     expect(requests.length).toBeGreaterThan(1);
